@@ -1,0 +1,55 @@
+const {
+  getIOSPreset,
+  getAndroidPreset,
+} = require('jest-expo/config/getPlatformPreset');
+
+const transformAllow = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'react-redux',
+  '@dr.pogodin',
+].join('|');
+
+const common = {
+  rootDir: __dirname,
+  resolver: 'react-native-worklets/jest/resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-native/', '/dev/'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformAllow}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+
+// Component and logic tests run with iOS and Android semantics; tests that need a real
+// HTTP stack declare `@jest-environment node` in their docblock.
+const platformProjects = [getIOSPreset(), getAndroidPreset()].map(
+  // watchPlugins is a global option only
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  ({ watchPlugins, ...preset }) => ({
+    ...preset,
+    ...common,
+    moduleNameMapper: { ...(preset.moduleNameMapper ?? {}), ...common.moduleNameMapper },
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.polyfills.js'],
+  }),
+);
+
+// Plain logic (the local service, scripts) in a bare node project.
+const nodeProject = {
+  displayName: 'node',
+  rootDir: __dirname,
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/dev/**/*.test.mjs', '<rootDir>/scripts/**/*.test.mjs'],
+  transform: {},
+};
+
+module.exports = { projects: [...platformProjects, nodeProject] };

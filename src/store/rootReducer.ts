@@ -1,0 +1,50 @@
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+
+import { appReducer, type AppState } from './app';
+import { appConfigurationReducer, type AppConfigurationState } from './appConfiguration';
+import {
+  channelReducer,
+  favoritesReducer,
+  searchReducer,
+  type ChannelsState,
+  type FavoritesState,
+  type SearchState,
+} from './catalog';
+import {
+  downloadReducer,
+  googleCastReducer,
+  watchedVideosReducer,
+  type DownloadsState,
+  type GoogleCastState,
+  type WatchedVideosState,
+} from './playback';
+import { errorReducer, statusReducer, type ErrorState, type StatusState } from './requestStatus';
+import { userReducer, type UserState } from './user';
+
+export type RootState = {
+  app: AppState;
+  error: ErrorState;
+  status: StatusState;
+  user: UserState;
+  channels: ChannelsState;
+  googleCast: GoogleCastState;
+  downloads: DownloadsState;
+  appConfiguration: AppConfigurationState;
+  search: SearchState;
+  favorites: FavoritesState;
+  watchedVideos: WatchedVideosState;
+};
+
+export const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = combineReducers({
+  app: appReducer,
+  error: errorReducer,
+  status: statusReducer,
+  user: userReducer,
+  channels: channelReducer,
+  googleCast: googleCastReducer,
+  downloads: downloadReducer,
+  appConfiguration: appConfigurationReducer,
+  search: searchReducer,
+  favorites: favoritesReducer,
+  watchedVideos: watchedVideosReducer,
+}) as Reducer<RootState, UnknownAction, Partial<RootState>>;
