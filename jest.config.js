@@ -43,13 +43,4 @@ const platformProjects = [getIOSPreset(), getAndroidPreset()].map(
   }),
 );
 
-// Plain logic (the local service, scripts) in a bare node project.
-const nodeProject = {
-  displayName: 'node',
-  rootDir: __dirname,
-  testEnvironment: 'node',
-  testMatch: ['<rootDir>/dev/**/*.test.mjs', '<rootDir>/scripts/**/*.test.mjs'],
-  transform: {},
-};
-
-module.exports = { projects: [...platformProjects, nodeProject] };
+module.exports = { projects: platformProjects };

@@ -9,3 +9,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// The monitoring agent ships untranspiled ESM and talks to a native module only.
+jest.mock('@dynatrace/react-native-plugin', () => ({
+  Dynatrace: { applyUserPrivacyOptions: jest.fn() },
+  DataCollectionLevel: { UserBehavior: 'UserBehavior' },
+  UserPrivacyOptions: jest.fn((level: string, crashReporting: boolean) => ({
+    level,
+    crashReporting,
+  })),
+}));

@@ -1,0 +1,69 @@
+// A small runner for the browser journeys: headless Chromium (the system's own) driven by
+// playwright-core against the web build served by the local service.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const outputDir = path.join(root, 'e2e', 'output');
+
+export const findChromium = () => {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fs.existsSync(fromSetting) ? fromSetting : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || null;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+};
+
+export const launchBrowser = (executablePath) =>
+  chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+/**
+ * A fresh browser context whose requests may only reach loopback: anything else is aborted and
+ * recorded, as are page errors.
+ */
+export const openPage = async (browser, baseUrl) => {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const page = await context.newPage();
+  const outside = [];
+  const pageErrors = [];
+  await context.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    if (hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]') {
+      return route.continue();
+    }
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  const close = () => context.close();
+  return { context, page, outside, pageErrors, close, baseUrl };
+};
+
+export const screenshot = async (page, name) => {
+  fs.mkdirSync(outputDir, { recursive: true });
+  await page.screenshot({ path: path.join(outputDir, `${name}.png`) });
+};
+
+export const assert = (condition, message) => {
+  if (!condition) throw new Error(message);
+};

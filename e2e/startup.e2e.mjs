@@ -1,0 +1,108 @@
+import { assert, openPage, screenshot } from './harness.mjs';
+
+const WELCOME = 'Welcome to Tolbi!';
+
+// Notes, from the first script on, when the saved state is read and when text first shows.
+const watchStartUp = () => {
+  window.__startUp = { readAt: null, textAt: null, textBeforeRead: false };
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    if (key === 'persist:root' && window.__startUp.readAt === null) {
+      window.__startUp.readAt = performance.now();
+    }
+    return getItem.call(this, key);
+  };
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (window.__startUp.textAt === null && root && root.innerText.trim() !== '') {
+      window.__startUp.textAt = performance.now();
+      window.__startUp.textBeforeRead = window.__startUp.readAt === null;
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+const savedRoot = (page) =>
+  page.evaluate(() => {
+    const raw = window.localStorage.getItem('persist:root');
+    if (!raw) return null;
+    const outer = JSON.parse(raw);
+    return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+  });
+
+const expectClean = ({ outside, pageErrors }) => {
+  assert(outside.length === 0, `requests left loopback: ${outside.join(', ')}`);
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join(' | ')}`);
+};
+
+export const tests = [
+  [
+    'shows nothing until restoring ends, then the first screen in English',
+    async ({ browser, server }) => {
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await page.addInitScript(watchStartUp);
+      await page.goto(server.url);
+      await page.getByText(WELCOME).waitFor({ timeout: 15000 });
+      const startUp = await page.evaluate(() => window.__startUp);
+      assert(startUp.readAt !== null, 'the saved state was never read');
+      assert(!startUp.textBeforeRead, 'text was drawn before the saved state was read');
+      await screenshot(page, 'startup');
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    'a reload keeps the saved slices and starts the app slice afresh',
+    async ({ browser, server }) => {
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await page.goto(server.url);
+      await page.getByText(WELCOME).waitFor({ timeout: 15000 });
+      await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
+
+      const saved = await savedRoot(page);
+      for (const slice of ['error', 'status', 'watchedVideos', 'googleCast']) {
+        assert(!(slice in saved), `${slice} was saved`);
+      }
+      assert(!('token' in saved.app), 'the app slice was saved with its token');
+
+      // Stand in for an earlier run: an e-mail worth keeping and a stale run-time status.
+      await page.evaluate(() => {
+        const outer = JSON.parse(window.localStorage.getItem('persist:root'));
+        const config = JSON.parse(outer.appConfiguration);
+        outer.appConfiguration = JSON.stringify({ ...config, userEmail: 'kept@example.com' });
+        const app = JSON.parse(outer.app);
+        outer.app = JSON.stringify({ ...app, sessionExpired: true, timeoutStatus: false, rating: 4 });
+        window.localStorage.setItem('persist:root', JSON.stringify(outer));
+      });
+      await page.reload();
+      await page.getByText(WELCOME).waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () => JSON.parse(JSON.parse(window.localStorage.getItem('persist:root')).app).appStarting === false,
+      );
+      const after = await savedRoot(page);
+      assert(after.appConfiguration.userEmail === 'kept@example.com', 'appConfiguration was not restored');
+      assert(after.app.sessionExpired === false, 'the app slice was restored');
+      assert(after.app.timeoutStatus === true && after.app.rating === 0, 'the app slice was restored');
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    'a saved state that cannot be parsed still brings the app up',
+    async ({ browser, server }) => {
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await page.addInitScript(() => {
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1');
+          window.localStorage.setItem('persist:root', '{"app": not json');
+        }
+      });
+      await page.goto(server.url);
+      await page.getByText(WELCOME).waitFor({ timeout: 15000 });
+      expectClean(session);
+      await session.close();
+    },
+  ],
+];

@@ -1,0 +1,51 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StatusBar, useColorScheme } from 'react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ToastProvider } from '@/components/Toast';
+import { Navigation } from '@/navigation/Navigation';
+import { persistor, store } from '@/store';
+import { colors, DARK, DarkTheme, LightTheme } from '@/theme';
+
+import { makeOnBeforeLift, saveAutoRotateInfo, setDeviceAsTablet } from './startUp';
+import { useDynamicLinkCheck } from './useDynamicLinkCheck';
+import { useOfflineCheck } from './useOfflineCheck';
+import { FontGate } from './FontGate';
+
+const onBeforeLift = makeOnBeforeLift(store.dispatch);
+
+export default function App() {
+  const colorScheme = useColorScheme();
+  const navigationRef = useRef(createNavigationContainerRef<ParamListBase>()).current;
+  const queryClient = useMemo(() => new QueryClient(), []);
+
+  useEffect(() => {
+    saveAutoRotateInfo(store.dispatch);
+    setDeviceAsTablet(store.dispatch);
+  }, [colorScheme]);
+  useOfflineCheck(store.dispatch, store.getState, navigationRef);
+  useDynamicLinkCheck(navigationRef);
+
+  const dark = colorScheme === DARK;
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} onBeforeLift={onBeforeLift} loading={null}>
+        <QueryClientProvider client={queryClient}>
+          <FontGate>
+            <ToastProvider>
+              <StatusBar
+                backgroundColor={dark ? colors.black : colors.white}
+                barStyle={dark ? 'light-content' : 'dark-content'}
+                showHideTransition="none"
+              />
+              <Navigation theme={dark ? DarkTheme : LightTheme} navigationRef={navigationRef} />
+            </ToastProvider>
+          </FontGate>
+        </QueryClientProvider>
+      </PersistGate>
+    </Provider>
+  );
+}

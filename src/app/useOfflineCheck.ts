@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+import { setConnectionStatus } from '@/store/app';
+import type { AppDispatch, RootState } from '@/store';
+import { watchNetwork } from '@/platform/network';
+
+/** Keeps the `app` slice's network flag in step with the device for the app's whole life. */
+export const useOfflineCheck = (
+  dispatch: AppDispatch,
+  _getState: () => RootState,
+  _navigationRef: NavigationContainerRef<ParamListBase>,
+): void => {
+  useEffect(
+    () => watchNetwork(({ isConnected }) => dispatch(setConnectionStatus(isConnected))),
+    [dispatch],
+  );
+};

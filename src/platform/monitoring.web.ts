@@ -1,0 +1,2 @@
+// There is no monitoring agent in the browser.
+export const applyMonitoringPrivacyOptions = (): void => {};

@@ -1,0 +1,93 @@
+import { isTabletDevice } from '@/platform/device';
+
+type Window = { width: number; height: number; scale: number; fontScale: number };
+
+let mockWindow: Window = { width: 375, height: 812, scale: 3, fontScale: 1 };
+
+// PixelRatio reads its density from Dimensions too, so one mock drives both.
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => ({
+  __esModule: true,
+  default: {
+    get: () => mockWindow,
+    set: () => {},
+    addEventListener: () => ({ remove: () => {} }),
+  },
+}));
+jest.mock('@/platform/device', () => ({ isTabletDevice: jest.fn(() => false) }));
+
+const tablet = jest.mocked(isTabletDevice);
+
+// normalize reads the width when it loads, so each case loads a fresh copy.
+const loadOn = (window: Partial<Window>, isTablet: boolean) => {
+  mockWindow = { ...mockWindow, ...window };
+  tablet.mockReturnValue(isTablet);
+  let normalize!: (size: number) => number;
+  jest.isolateModules(() => {
+    normalize = require('./normalize').normalize;
+  });
+  return normalize;
+};
+
+describe('normalize', () => {
+  describe.each([
+    [
+      'a 375-wide phone at 3x',
+      { width: 375, scale: 3 },
+      false,
+      [
+        [16, 20],
+        [45, 169 / 3],
+        [0, 0],
+        [-8, -10],
+        [8.4, 10.5],
+      ],
+    ],
+    [
+      'a 768-wide tablet at 2x',
+      { width: 768, scale: 2 },
+      true,
+      [
+        [35, 41.5],
+        [0, 0],
+        [-35, -41.5],
+      ],
+    ],
+    [
+      'a 300-wide phone at 3x',
+      { width: 300, scale: 3 },
+      false,
+      [
+        [16, 16],
+        [8.4, 25 / 3],
+      ],
+    ],
+    [
+      'a 650-wide tablet at 2x',
+      { width: 650, scale: 2 },
+      true,
+      [
+        [16, 16],
+        [10.3, 10.5],
+      ],
+    ],
+  ] as const)('on %s', (_device, window, isTablet, cases) => {
+    it.each(cases)('scales %p to %p, snapped to whole device pixels', (size, expected) => {
+      expect(loadOn(window, isTablet)(size)).toBeCloseTo(expected, 10);
+    });
+  });
+
+  it('keeps the width it loaded with after the window turns', () => {
+    const normalize = loadOn({ width: 1024, height: 768, scale: 2 }, true);
+    const before = normalize(100);
+    mockWindow = { ...mockWindow, width: 768, height: 1024 };
+    expect(normalize(100)).toBe(before);
+    expect(before).toBeCloseTo(157.5, 10);
+  });
+
+  it('asks the device on each call, not only at load', () => {
+    const normalize = loadOn({ width: 650, scale: 2 }, false);
+    expect(normalize(30)).toBe(65);
+    tablet.mockReturnValue(true);
+    expect(normalize(30)).toBe(30);
+  });
+});
