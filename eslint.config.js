@@ -12,6 +12,15 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // axios' default export is meant to be used with its members.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // A const and a type of the same name are one idea here (RequestStatus).
+      '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
@@ -21,6 +30,11 @@ module.exports = defineConfig([
   {
     files: ['**/*.mjs', 'scripts/**', 'dev/**', 'e2e/**', '*.config.js', 'jest.*.js'],
     languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
+    // Tests load modules late, after their mocks and servers are set up.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['e2e/**'],

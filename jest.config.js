@@ -1,7 +1,4 @@
-const {
-  getIOSPreset,
-  getAndroidPreset,
-} = require('jest-expo/config/getPlatformPreset');
+const { getIOSPreset, getAndroidPreset } = require('jest-expo/config/getPlatformPreset');
 
 const transformAllow = [
   '.pnpm',
@@ -32,15 +29,16 @@ const common = {
 
 // Component and logic tests run with iOS and Android semantics; tests that need a real
 // HTTP stack declare `@jest-environment node` in their docblock.
-const platformProjects = [getIOSPreset(), getAndroidPreset()].map(
+const platformProjects = [getIOSPreset(), getAndroidPreset()].map((platformPreset) => {
   // watchPlugins is a global option only
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  ({ watchPlugins, ...preset }) => ({
+  const preset = { ...platformPreset };
+  delete preset.watchPlugins;
+  return {
     ...preset,
     ...common,
     moduleNameMapper: { ...(preset.moduleNameMapper ?? {}), ...common.moduleNameMapper },
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.polyfills.js'],
-  }),
-);
+  };
+});
 
 module.exports = { projects: platformProjects };

@@ -10,7 +10,9 @@ const KEY_LENGTH = 32;
 
 function derive(password, salt, n, r, p, keyLength) {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, { N: n, r, p }, (err, key) => (err ? reject(err) : resolve(key)));
+    scrypt(password, salt, keyLength, { N: n, r, p }, (err, key) =>
+      err ? reject(err) : resolve(key),
+    );
   });
 }
 
@@ -42,7 +44,9 @@ export async function verifyPassword(password, stored) {
 async function readStdin() {
   const chunks = [];
   for await (const chunk of process.stdin) chunks.push(chunk);
-  return Buffer.concat(chunks).toString('utf8').replace(/\r?\n$/, '');
+  return Buffer.concat(chunks)
+    .toString('utf8')
+    .replace(/\r?\n$/, '');
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

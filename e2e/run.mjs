@@ -41,7 +41,11 @@ try {
         console.log(`  ✓ ${file}: ${name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed += 1;
-        console.log(`  ✗ ${file}: ${name}\n      ${String(error?.stack ?? error).split('\n').join('\n      ')}`);
+        console.log(
+          `  ✗ ${file}: ${name}\n      ${String(error?.stack ?? error)
+            .split('\n')
+            .join('\n      ')}`,
+        );
       }
     }
   }

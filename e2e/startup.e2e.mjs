@@ -26,7 +26,9 @@ const savedRoot = (page) =>
     const raw = window.localStorage.getItem('persist:root');
     if (!raw) return null;
     const outer = JSON.parse(raw);
-    return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+    return Object.fromEntries(
+      Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]),
+    );
   });
 
 const expectClean = ({ outside, pageErrors }) => {
@@ -72,18 +74,31 @@ export const tests = [
         const config = JSON.parse(outer.appConfiguration);
         outer.appConfiguration = JSON.stringify({ ...config, userEmail: 'kept@example.com' });
         const app = JSON.parse(outer.app);
-        outer.app = JSON.stringify({ ...app, sessionExpired: true, timeoutStatus: false, rating: 4 });
+        outer.app = JSON.stringify({
+          ...app,
+          sessionExpired: true,
+          timeoutStatus: false,
+          rating: 4,
+        });
         window.localStorage.setItem('persist:root', JSON.stringify(outer));
       });
       await page.reload();
       await page.getByText(WELCOME).waitFor({ timeout: 15000 });
       await page.waitForFunction(
-        () => JSON.parse(JSON.parse(window.localStorage.getItem('persist:root')).app).appStarting === false,
+        () =>
+          JSON.parse(JSON.parse(window.localStorage.getItem('persist:root')).app).appStarting ===
+          false,
       );
       const after = await savedRoot(page);
-      assert(after.appConfiguration.userEmail === 'kept@example.com', 'appConfiguration was not restored');
+      assert(
+        after.appConfiguration.userEmail === 'kept@example.com',
+        'appConfiguration was not restored',
+      );
       assert(after.app.sessionExpired === false, 'the app slice was restored');
-      assert(after.app.timeoutStatus === true && after.app.rating === 0, 'the app slice was restored');
+      assert(
+        after.app.timeoutStatus === true && after.app.rating === 0,
+        'the app slice was restored',
+      );
       expectClean(session);
       await session.close();
     },

@@ -51,25 +51,20 @@ const counted = (name, command, args, parse, extraEnv) => {
 };
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('lint', 'npm', ['run', '--silent', 'lint']);
 
 const jestReport = path.join(os.tmpdir(), `tolbi-jest-${process.pid}.json`);
-counted(
-  'jest',
-  'npx',
-  ['jest', '--ci', '--silent', '--json', `--outputFile=${jestReport}`],
-  () => {
-    try {
-      const report = JSON.parse(fs.readFileSync(jestReport, 'utf8'));
-      return {
-        passed: report.numPassedTests,
-        failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
-      };
-    } catch {
-      return { passed: 0, failed: 1 };
-    }
-  },
-);
+counted('jest', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestReport}`], () => {
+  try {
+    const report = JSON.parse(fs.readFileSync(jestReport, 'utf8'));
+    return {
+      passed: report.numPassedTests,
+      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+    };
+  } catch {
+    return { passed: 0, failed: 1 };
+  }
+});
 
 counted('local service', 'node', ['--test', '--test-reporter=tap', 'dev/'], ({ stdout }) => ({
   passed: Number(/^# pass (\d+)/m.exec(stdout ?? '')?.[1] ?? 0),
@@ -77,12 +72,19 @@ counted('local service', 'node', ['--test', '--test-reporter=tap', 'dev/'], ({ s
 }));
 
 const webBuilt = step('web export', 'node', ['scripts/export-web.mjs']);
-step('native export', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'], { EXPO_OFFLINE: '1' });
+step(
+  'native export',
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
+  { EXPO_OFFLINE: '1' },
+);
 
 if (webBuilt) {
   counted('browser', 'node', ['e2e/run.mjs'], ({ stdout }) => {
     const match = /^(\d+) passed, (\d+) failed$/m.exec(stdout ?? '');
-    return match ? { passed: Number(match[1]), failed: Number(match[2]) } : { passed: 0, failed: 1 };
+    return match
+      ? { passed: Number(match[1]), failed: Number(match[2]) }
+      : { passed: 0, failed: 1 };
   });
 } else {
   failed += 1;

@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, useColorScheme } from 'react-native';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ToastProvider } from '@/components/Toast';
 import { Navigation } from '@/navigation/Navigation';
+import { makeNavigationRef } from '@/navigation/navigationRef';
 import { persistor, store } from '@/store';
 import { colors, DARK, DarkTheme, LightTheme } from '@/theme';
 
@@ -19,8 +19,8 @@ const onBeforeLift = makeOnBeforeLift(store.dispatch);
 
 export default function App() {
   const colorScheme = useColorScheme();
-  const navigationRef = useRef(createNavigationContainerRef<ParamListBase>()).current;
-  const queryClient = useMemo(() => new QueryClient(), []);
+  const [navigationRef] = useState(makeNavigationRef);
+  const [queryClient] = useState(() => new QueryClient());
 
   useEffect(() => {
     saveAutoRotateInfo(store.dispatch);

@@ -1,2 +1,4 @@
+import record from './appName.json';
+
 // The name the app is registered under, and the one the platform shows.
-export const appName = { name: 'Tolbi', displayName: 'Tolbi' } as const;
+export const appName: { readonly name: string; readonly displayName: string } = record;

@@ -8,6 +8,7 @@ import { setGlobalErrorHandler, restartApp } from '@/platform/errorHandling';
 import { applyMonitoringPrivacyOptions } from '@/platform/monitoring';
 import { lockPortrait, unlockAllOrientations } from '@/platform/orientation';
 import { hideSplashScreen } from '@/platform/splash';
+import { retryPendingTokenRemoval } from '@/store/session';
 
 import { Config } from './config';
 
@@ -40,25 +41,23 @@ const isDevelopmentBuild = () => typeof __DEV__ !== 'undefined' && __DEV__;
  * Runs once restoring has ended, before anything is drawn. Each step runs on its own: one that
  * fails must not keep the others (the language above all) from running.
  */
-export const makeOnBeforeLift =
-  (dispatch: AppDispatch) =>
-  async (): Promise<void> => {
-    const steps: (() => unknown)[] = [
-      hideSplashScreen,
-      () => {
-        if (!isDevelopmentBuild()) setGlobalErrorHandler(errorHandler);
-      },
-      applyMonitoringPrivacyOptions,
-      () => strings.setLanguage(DEFAULT_LANGUAGE),
-      // Restoring replaced the device flags written at the first draw.
-      () => saveAutoRotateInfo(dispatch),
-      () => setDeviceAsTablet(dispatch),
-    ];
-    for (const step of steps) {
-      try {
-        await step();
-      } catch {
-        // The interface must come up all the same.
-      }
+export const makeOnBeforeLift = (dispatch: AppDispatch) => async (): Promise<void> => {
+  const steps: (() => unknown)[] = [
+    hideSplashScreen,
+    () => {
+      if (!isDevelopmentBuild()) setGlobalErrorHandler(errorHandler);
+    },
+    applyMonitoringPrivacyOptions,
+    () => strings.setLanguage(DEFAULT_LANGUAGE),
+    // Restoring replaced the device flags written at the first draw.
+    () => saveAutoRotateInfo(dispatch),
+    () => setDeviceAsTablet(dispatch),
+  ];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch {
+      // The interface must come up all the same.
     }
-  };
+  }
+};

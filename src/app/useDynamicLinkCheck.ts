@@ -1,4 +1,4 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { AppNavigationRef } from '@/navigation/navigationRef';
 
 /** Book links: opened from the platform's link handling once the navigation host exists. */
-export const useDynamicLinkCheck = (_navigationRef: NavigationContainerRef<ParamListBase>): void => {};
+export const useDynamicLinkCheck = (_navigationRef: AppNavigationRef): void => {};

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { AppNavigationRef } from '@/navigation/navigationRef';
 
 import { setConnectionStatus } from '@/store/app';
 import type { AppDispatch, RootState } from '@/store';
@@ -9,7 +9,7 @@ import { watchNetwork } from '@/platform/network';
 export const useOfflineCheck = (
   dispatch: AppDispatch,
   _getState: () => RootState,
-  _navigationRef: NavigationContainerRef<ParamListBase>,
+  _navigationRef: AppNavigationRef,
 ): void => {
   useEffect(
     () => watchNetwork(({ isConnected }) => dispatch(setConnectionStatus(isConnected))),

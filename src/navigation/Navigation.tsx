@@ -1,13 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-  type Theme,
-} from '@react-navigation/native';
+import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { strings } from '@/localization';
+
+import type { AppNavigationRef } from './navigationRef';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,7 +16,7 @@ function Welcome() {
   );
 }
 
-type Props = { theme: Theme; navigationRef: NavigationContainerRef<ParamListBase> };
+type Props = { theme: Theme; navigationRef: AppNavigationRef };
 
 export function Navigation({ theme, navigationRef }: Props) {
   return (

@@ -1,8 +1,4 @@
-import {
-  DataCollectionLevel,
-  Dynatrace,
-  UserPrivacyOptions,
-} from '@dynatrace/react-native-plugin';
+import { DataCollectionLevel, Dynatrace, UserPrivacyOptions } from '@dynatrace/react-native-plugin';
 
 export const applyMonitoringPrivacyOptions = (): void => {
   Dynatrace.applyUserPrivacyOptions(new UserPrivacyOptions(DataCollectionLevel.UserBehavior, true));

@@ -6,8 +6,7 @@ const table = <K extends string>(...names: K[]): { readonly [P in K]: P } =>
 
 const family = <B extends string, S extends string>(base: B, ...suffixes: S[]) =>
   suffixes.map((suffix) => (suffix === '' ? base : `${base}_${suffix}`)) as (
-    | B
-    | `${B}_${Exclude<S, ''>}`
+    B | `${B}_${Exclude<S, ''>}`
   )[];
 
 const CLEAR_STORE = 'CLEAR_STORE' as const;

@@ -42,7 +42,10 @@ export const setSessionToken = (token: string | null) => ({
 });
 export const setSessionExpired = () => ({ type: T.SET_SESSION_EXPIRED });
 export const clearSessionExpired = () => ({ type: T.CLEAR_SESSION_EXPIRED });
-export const setTabBarHeight = (height: number) => ({ type: T.SET_TAB_BAR_HEIGHT, payload: height });
+export const setTabBarHeight = (height: number) => ({
+  type: T.SET_TAB_BAR_HEIGHT,
+  payload: height,
+});
 export const setBlockPasswordVerificationRequestTimestamp = (time: number | null) => ({
   type: T.SET_BLOCK_PASSWORD_VERIFICATION_REQUEST_TIMESTAMP,
   payload: time,

@@ -46,7 +46,11 @@ describe('device configuration', () => {
   });
 
   it('appends logged e-mails in order, repeats included', () => {
-    const state = reduce(setNewLoggedEmail('a@b.co'), setNewLoggedEmail('c@d.co'), setNewLoggedEmail('a@b.co'));
+    const state = reduce(
+      setNewLoggedEmail('a@b.co'),
+      setNewLoggedEmail('c@d.co'),
+      setNewLoggedEmail('a@b.co'),
+    );
     expect(state.loggedEmails).toEqual(['a@b.co', 'c@d.co', 'a@b.co']);
   });
 
@@ -62,9 +66,9 @@ describe('device configuration', () => {
       interests: [{ id: 1 }],
       filters: [],
     });
-    expect(reduce(updateTemporaryProfile({ name: 'Ada' }), clearTemporaryProfile()).temporaryProfile).toEqual(
-      appConfigurationInitialState.temporaryProfile,
-    );
+    expect(
+      reduce(updateTemporaryProfile({ name: 'Ada' }), clearTemporaryProfile()).temporaryProfile,
+    ).toEqual(appConfigurationInitialState.temporaryProfile);
   });
 
   it('reads an absent profile under creation as an empty record', () => {

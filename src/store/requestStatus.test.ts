@@ -56,7 +56,11 @@ describe('request status reducers', () => {
     const failed = run(['LOGIN_REQUEST', { type: 'LOGIN_ERROR', payload: { error: 'bad' } }]);
     expect(failed).toEqual({ status: { LOGIN: 'ERROR' }, error: { LOGIN: 'bad' } });
 
-    const retrying = run(['LOGIN_REQUEST', { type: 'LOGIN_ERROR', payload: { error: 'bad' } }, 'LOGIN_REQUEST']);
+    const retrying = run([
+      'LOGIN_REQUEST',
+      { type: 'LOGIN_ERROR', payload: { error: 'bad' } },
+      'LOGIN_REQUEST',
+    ]);
     expect(retrying.error).toEqual({ LOGIN: null });
     expect(errorsSelector(['LOGIN'], retrying)).toEqual([]);
 

@@ -1,5 +1,3 @@
-import { isTabletDevice } from '@/platform/device';
-
 type Window = { width: number; height: number; scale: number; fontScale: number };
 
 let mockWindow: Window = { width: 375, height: 812, scale: 3, fontScale: 1 };
@@ -15,17 +13,18 @@ jest.mock('react-native/Libraries/Utilities/Dimensions', () => ({
 }));
 jest.mock('@/platform/device', () => ({ isTabletDevice: jest.fn(() => false) }));
 
-const tablet = jest.mocked(isTabletDevice);
-
-// normalize reads the width when it loads, so each case loads a fresh copy.
+// normalize reads the width when it loads, so each case loads a fresh copy. A full reset
+// rather than an isolated registry: PixelRatio is reached lazily at call time and must see
+// the same mocked window.
 const loadOn = (window: Partial<Window>, isTablet: boolean) => {
   mockWindow = { ...mockWindow, ...window };
+  jest.resetModules();
+  const tablet = jest.mocked(
+    jest.requireMock<typeof import('@/platform/device')>('@/platform/device').isTabletDevice,
+  );
   tablet.mockReturnValue(isTablet);
-  let normalize!: (size: number) => number;
-  jest.isolateModules(() => {
-    normalize = require('./normalize').normalize;
-  });
-  return normalize;
+  const { normalize } = jest.requireActual<typeof import('./normalize')>('./normalize');
+  return { normalize, tablet };
 };
 
 describe('normalize', () => {
@@ -38,8 +37,8 @@ describe('normalize', () => {
         [16, 20],
         [45, 169 / 3],
         [0, 0],
-        [-8, -10],
-        [8.4, 10.5],
+        [-45, -169 / 3],
+        [8.4, 32 / 3],
       ],
     ],
     [
@@ -72,12 +71,12 @@ describe('normalize', () => {
     ],
   ] as const)('on %s', (_device, window, isTablet, cases) => {
     it.each(cases)('scales %p to %p, snapped to whole device pixels', (size, expected) => {
-      expect(loadOn(window, isTablet)(size)).toBeCloseTo(expected, 10);
+      expect(loadOn(window, isTablet).normalize(size)).toBeCloseTo(expected, 10);
     });
   });
 
   it('keeps the width it loaded with after the window turns', () => {
-    const normalize = loadOn({ width: 1024, height: 768, scale: 2 }, true);
+    const { normalize } = loadOn({ width: 1024, height: 768, scale: 2 }, true);
     const before = normalize(100);
     mockWindow = { ...mockWindow, width: 768, height: 1024 };
     expect(normalize(100)).toBe(before);
@@ -85,7 +84,7 @@ describe('normalize', () => {
   });
 
   it('asks the device on each call, not only at load', () => {
-    const normalize = loadOn({ width: 650, scale: 2 }, false);
+    const { normalize, tablet } = loadOn({ width: 650, scale: 2 }, false);
     expect(normalize(30)).toBe(65);
     tablet.mockReturnValue(true);
     expect(normalize(30)).toBe(30);

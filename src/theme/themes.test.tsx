@@ -41,11 +41,10 @@ const ROLES: [string, string][] = [
   ['carouselOut', 'rgba(255,255,255,1)'],
 ];
 
-const inContainer =
-  (theme: AppTheme) =>
-  ({ children }: { children: ReactNode }) => (
-    <NavigationContainer theme={theme}>{children}</NavigationContainer>
-  );
+const inContainer = (theme: AppTheme) =>
+  function Container({ children }: { children: ReactNode }) {
+    return <NavigationContainer theme={theme}>{children}</NavigationContainer>;
+  };
 
 describe.each(THEMES)('%s', (_name, theme, base) => {
   it.each(ROLES)('gives the role %s the value %s', (role, value) => {

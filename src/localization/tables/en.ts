@@ -51,8 +51,7 @@ export const en = {
   newPasswordHint: 'Enter your new password',
   password: 'Password',
   passwordConfirmCopy: 'Please make sure your passwords match',
-  passwordCopy:
-    'Your password must be at least 8 characters with at least 1 special character.',
+  passwordCopy: 'Your password must be at least 8 characters with at least 1 special character.',
   passwordErrorMsg: 'Invalid Password',
   passwordHint: 'Enter your password',
   passwordReenterMsg: 'Please re-enter your password',
@@ -63,8 +62,7 @@ export const en = {
   resetPasswordSuccessHeader: 'Email sent',
   resetPasswordSuccessMessage:
     'Please, check your Inbox! An email has been sent to {0} to reset your password.',
-  resetPasswordErrorMessage:
-    'Please, try again and if the error persists, contact Tolbi support.',
+  resetPasswordErrorMessage: 'Please, try again and if the error persists, contact Tolbi support.',
   maxPasswordResetAttemptsExceededTitle: 'Please try again later',
   maxPasswordResetAttemptsExceededDescription:
     'The maximum number of requests exceeded. Please wait {0} minutes before sending your next password verification.',
@@ -137,8 +135,7 @@ export const en = {
   // Player and cast
   castingTo: 'Casting to',
   sendTo: 'Send to',
-  genericPlaybackError:
-    'This content is not currently available to play. Please try again later.',
+  genericPlaybackError: 'This content is not currently available to play. Please try again later.',
   offlinePlaybackErrorDescription:
     'This content is no longer available on your device. Please try downloading it again.',
   playbackErrorTitle: 'We’re sorry',

@@ -1,0 +1,47 @@
+import axios from 'axios';
+
+import { Config } from '@/app/config';
+import { strings } from '@/localization';
+
+import { apiClient } from './apiClient';
+
+export type LoginAnswer = { token: string; [field: string]: unknown };
+
+export const login = async (email: string, password: string): Promise<LoginAnswer> =>
+  (await apiClient.post<LoginAnswer>('api/auth/login', { email, password })).data;
+
+/** Sends nothing: the service ends a session by refusing its token. */
+export const logout = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 500));
+
+export const getVerifyEmail = async (email: string): Promise<void> => {
+  await apiClient.get(`api/auth/verify/${encodeURIComponent(email)}`);
+};
+
+export const resetPasswordRequest = async (email: string): Promise<unknown> => {
+  try {
+    return (
+      await apiClient.post('api/auth/password-reset-request', {
+        email,
+        callbackUrl: Config.RESET_PASSWORD_CALLBACK_URL,
+      })
+    ).data;
+  } catch {
+    throw new Error(strings.invalidEmail);
+  }
+};
+
+export type SignUpForm = {
+  email: string;
+  password: string;
+  passwordConfirmation: string;
+  firstName: string;
+  lastName: string;
+  source: 'android' | 'ios';
+};
+
+export const postUser = async (form: SignUpForm): Promise<unknown> =>
+  (await apiClient.post('api/auth/register', form)).data;
+
+/** The human check's verdict: a plain request to its own address, outside the service client. */
+export const postSiteVerify = async (token: string): Promise<{ success?: boolean }> =>
+  (await axios.post<{ success?: boolean }>(Config.PAYMENT_GETAWAY, { token })).data;

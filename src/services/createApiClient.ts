@@ -1,0 +1,121 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { HttpConstants } from './httpConstants';
+import { camelKeys, snakeKeys } from './keyCase';
+
+export type ApiClientDeps = {
+  baseURL: string;
+  getToken: () => string | null;
+  readStoredToken: () => Promise<string | null>;
+  setToken: (token: string | null) => void;
+  isSessionExpired: () => boolean;
+  onTimeout: () => void;
+  onUnauthorized: () => void;
+  onExpiredToken: () => void;
+  connectionErrorText: () => string;
+  log?: (...parts: unknown[]) => void;
+};
+
+/** A failed request: one message, and the answer's status when an answer came. */
+export type ApiFailure = Error & { status?: number };
+
+const failure = (message: string | undefined, status?: number): ApiFailure =>
+  Object.assign(new Error(message ?? ''), { status });
+
+/** True for a failure that got no answer at all (no network, refused, timed out). */
+export const isNoAnswer = (error: unknown): boolean =>
+  error instanceof Error && (error as ApiFailure).status === undefined;
+
+type ErrorBody = { error?: { details?: string | { code?: string; message?: string } } };
+
+// axios words a time-out as "timeout of 15000ms exceeded".
+const TIMEOUT_MESSAGE = /^timeout of \d+ms exceeded$/;
+
+/** Lies the address under the service's base address (every relative path does)? */
+export const isServiceAddress = (url: string | undefined, baseURL: string): boolean => {
+  if (!url) return true;
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(url) && !url.startsWith('//')) return true;
+  return url.startsWith(baseURL);
+};
+
+// What a log line may say of a failure: never the request's headers, body or token.
+const describe = (error: unknown) => {
+  if (error instanceof AxiosError) {
+    return {
+      message: error.message,
+      code: error.code,
+      method: error.config?.method,
+      url: error.config?.url,
+      status: error.response?.status,
+    };
+  }
+  return { message: error instanceof Error ? error.message : String(error) };
+};
+
+export const createApiClient = (deps: ApiClientDeps): AxiosInstance => {
+  const log = deps.log ?? ((...parts: unknown[]) => console.log(...parts));
+  const client = axios.create({
+    baseURL: deps.baseURL,
+    headers: { accept: 'application/json' },
+    timeout: HttpConstants.REQUEST_TIMEOUT,
+  });
+
+  client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    try {
+      if (config.data !== undefined) config.data = snakeKeys(config.data);
+      if (config.params !== undefined) config.params = snakeKeys(config.params);
+      if (!isServiceAddress(config.url, deps.baseURL)) {
+        config.headers.delete('authorization');
+        return config;
+      }
+      let token = deps.getToken();
+      if (!token) {
+        token = await deps.readStoredToken();
+        deps.setToken(token ?? null);
+      }
+      config.headers.set('authorization', `Bearer ${token ?? null}`);
+      return config;
+    } catch (error) {
+      log('Failed to make request with error:', describe(error));
+      throw error;
+    }
+  });
+
+  client.interceptors.response.use(
+    (response) => {
+      response.data = camelKeys(response.data);
+      return response;
+    },
+    (error: unknown) => {
+      log('Request failed:', describe(error));
+      const axiosError = error instanceof AxiosError ? error : null;
+      if (axiosError && TIMEOUT_MESSAGE.test(axiosError.message)) deps.onTimeout();
+
+      const status = axiosError?.response?.status;
+      const body = axiosError?.response?.data as ErrorBody | undefined;
+      const details = body && typeof body === 'object' ? body.error?.details : undefined;
+      const code = typeof details === 'object' && details !== null ? details.code : undefined;
+
+      if (status === HttpConstants.UNAUTHORIZED_CODE) deps.onUnauthorized();
+      if (status === HttpConstants.FORBIDDEN_CODE) {
+        if (code === HttpConstants.REQUEST_RATE_LIMIT_EXCEEDED) {
+          return Promise.reject(
+            failure(typeof details === 'object' ? details?.message : undefined, status),
+          );
+        }
+        if (code === HttpConstants.CODE_EXPIRED_AUTH_TOKEN && !deps.isSessionExpired()) {
+          deps.onExpiredToken();
+        }
+      }
+      if (!axiosError?.response) return Promise.reject(failure(deps.connectionErrorText()));
+      if (typeof details === 'string') return Promise.reject(failure(details, status));
+      if (details && typeof details === 'object') {
+        return Promise.reject(failure(details.message, status));
+      }
+      log('Request got response with error:', describe(error));
+      return Promise.reject(failure(axiosError.message, status));
+    },
+  );
+
+  return client;
+};

@@ -1,0 +1,177 @@
+import { applyMiddleware, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import * as auth from '@/services/auth';
+import * as profiles from '@/services/profiles';
+
+import { rootReducer } from './rootReducer';
+import * as session from './session';
+import {
+  createProfileAction,
+  getFiltersAction,
+  getInterestsAction,
+  getUserProfilesAction,
+  signUpAction,
+  signUpReset,
+  deleteProfileAction,
+} from './userOperations';
+
+jest.mock('@/services/apiClient', () => ({
+  AUTH_TOKEN: 'AUTH_TOKEN',
+  setSessionEndHandlers: jest.fn(),
+  apiClient: {},
+}));
+jest.mock('@/services/auth');
+jest.mock('@/services/profiles');
+jest.mock('@/services/user');
+jest.mock('@/platform/secureStorage', () =>
+  require('@/test/mockSecureStorage').makeSecureStorageMock(),
+);
+
+const makeStore = () => legacy_createStore(rootReducer, applyMiddleware(thunk));
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+
+const profile = (id: number) => ({ id, name: `P${id}`, age: 5 }) as never;
+const form = {
+  email: 'new@example.com',
+  password: 'secret1',
+  passwordConfirmation: 'secret1',
+  firstName: 'New',
+  lastName: 'Parent',
+  source: 'android' as const,
+};
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('sign-up', () => {
+  it('creates the account, then logs in', async () => {
+    const store = makeStore();
+    mocked(auth.postUser).mockResolvedValue({});
+    const login = jest.spyOn(session, 'loginAction').mockReturnValue(async (dispatch) => {
+      dispatch({ type: 'LOGIN_SUCCESS' });
+    });
+    store.dispatch({ type: 'SET_SESSION_EXPIRED' });
+    await store.dispatch(signUpAction(form));
+    expect(login).toHaveBeenCalledWith(form.email, form.password);
+    expect(store.getState().status.SIGN_UP).toBe('SUCCESS');
+    expect(store.getState().app.sessionExpired).toBe(false);
+  });
+
+  it('tries no login when the account cannot be created', async () => {
+    const store = makeStore();
+    mocked(auth.postUser).mockRejectedValue(new Error('The email has already been taken.'));
+    const login = jest.spyOn(session, 'loginAction');
+    await store.dispatch(signUpAction(form));
+    expect(login).not.toHaveBeenCalled();
+    expect(store.getState().error.SIGN_UP).toBe('The email has already been taken.');
+  });
+
+  it('fails, with the login message, when the login after it fails', async () => {
+    const store = makeStore();
+    mocked(auth.postUser).mockResolvedValue({});
+    jest.spyOn(session, 'loginAction').mockReturnValue(async (dispatch) => {
+      dispatch({ type: 'LOGIN_ERROR', payload: { error: 'No internet' } });
+    });
+    await store.dispatch(signUpAction(form));
+    expect(store.getState().status.SIGN_UP).toBe('ERROR');
+    expect(store.getState().error.SIGN_UP).toBe('No internet');
+    store.dispatch(signUpReset());
+    expect(store.getState().status.SIGN_UP).toBe('NOT_STARTED');
+    expect('SIGN_UP' in store.getState().error).toBe(false);
+  });
+});
+
+describe('profile operations', () => {
+  it('lists a created profile before the switch selects it', async () => {
+    const store = makeStore();
+    mocked(profiles.getProfiles).mockResolvedValue({ profiles: [profile(1)] });
+    await store.dispatch(getUserProfilesAction());
+    mocked(profiles.postProfile).mockResolvedValue(profile(2));
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(store.getState().user?.profiles?.length));
+    jest.spyOn(session, 'switchProfileAction').mockReturnValue(async (dispatch, getState) => {
+      await Promise.resolve();
+      expect(getState().user?.profiles?.map((p) => p.id)).toEqual([1, 2]);
+      dispatch({ type: 'SWITCH_PROFILE_ERROR', payload: { error: 'switch failed' } });
+    });
+    await store.dispatch(
+      createProfileAction({
+        name: 'P2',
+        age: '05',
+        isKid: true,
+        autoplay: false,
+        interests: [],
+        filters: [],
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const state = store.getState();
+    expect(state.status.CREATE_PROFILE).toBe('SUCCESS');
+    expect(state.status.SWITCH_PROFILE).toBe('ERROR');
+    expect(state.user?.selectedProfileId).toBeUndefined();
+  });
+
+  it('leaves a deleted profile listed until the profiles are loaded again', async () => {
+    const store = makeStore();
+    mocked(profiles.getProfiles).mockResolvedValue({ profiles: [profile(1), profile(2)] });
+    await store.dispatch(getUserProfilesAction());
+    mocked(profiles.deleteProfile).mockResolvedValue({});
+    await store.dispatch(deleteProfileAction(2));
+    expect(store.getState().status.DELETE_PROFILE).toBe('SUCCESS');
+    expect(store.getState().user?.profiles).toHaveLength(2);
+  });
+
+  it('keeps only visible interests, in the service order', async () => {
+    const store = makeStore();
+    mocked(profiles.getInterests).mockResolvedValue([
+      { id: 3, name: 'c', isVisible: true },
+      { id: 1, name: 'a', isVisible: false },
+      { id: 2, name: 'b' },
+      { id: 4, name: 'd', isVisible: true },
+    ]);
+    await store.dispatch(getInterestsAction());
+    expect(store.getState().user?.interests?.map((tag) => tag.id)).toEqual([3, 4]);
+  });
+
+  it('sorts filters by name, capitals first', async () => {
+    const store = makeStore();
+    mocked(profiles.getDefaultFilters).mockResolvedValue([
+      { id: 1, name: 'b' },
+      { id: 2, name: 'B' },
+      { id: 3, name: 'a' },
+    ]);
+    await store.dispatch(getFiltersAction());
+    expect(store.getState().user?.filters?.map((tag) => tag.name)).toEqual(['B', 'a', 'b']);
+  });
+
+  it('records a failure under its base and never rejects', async () => {
+    const store = makeStore();
+    mocked(profiles.getDefaultFilters).mockRejectedValue(new Error('boom'));
+    await expect(store.dispatch(getFiltersAction())).resolves.toBeUndefined();
+    expect(store.getState().status.GET_FILTERS).toBe('ERROR');
+    expect(store.getState().error.GET_FILTERS).toBe('boom');
+  });
+
+  it('ignores a second submit while the first runs', async () => {
+    const store = makeStore();
+    let finish: (value: unknown) => void = () => {};
+    mocked(profiles.postProfile).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    jest.spyOn(session, 'switchProfileAction').mockReturnValue(async () => {});
+    const newProfile = {
+      name: 'P',
+      age: '5',
+      isKid: true,
+      autoplay: false,
+      interests: [],
+      filters: [],
+    };
+    const first = store.dispatch(createProfileAction(newProfile));
+    await store.dispatch(createProfileAction(newProfile));
+    finish(profile(9));
+    await first;
+    expect(profiles.postProfile).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,50 @@
+import type { ReactElement, ReactNode } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { Toast, ToastProvider } from '@/components/Toast';
+import { createAppStore, type AppDispatch } from '@/store/createStore';
+import { rootReducer, type RootState } from '@/store/rootReducer';
+import { LightTheme } from '@/theme';
+
+type Options = Omit<RenderOptions, 'wrapper'> & { state?: Partial<RootState> };
+
+// A given state goes into a plain store: no rehydration can arrive later and overwrite it.
+const makeStore = (state?: Partial<RootState>) => {
+  const store = state
+    ? legacy_createStore(rootReducer, state, applyMiddleware(thunk))
+    : createAppStore(AsyncStorage).store;
+  return store as typeof store & { dispatch: AppDispatch };
+};
+
+/** Draws `ui` inside the app's providers, with the toast banner above it as the app has it. */
+export const renderWithProviders = (ui: ReactElement, { state, ...options }: Options = {}) => {
+  const store = makeStore(state);
+  // No retries and no garbage-collection timers: a failed query fails at once, and nothing
+  // outlives the test.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <ToastProvider>
+            <NavigationContainer theme={LightTheme}>
+              {children}
+              <Toast />
+            </NavigationContainer>
+          </ToastProvider>
+        </QueryClientProvider>
+      </Provider>
+    );
+  }
+
+  return { store, queryClient, ...render(ui, { ...options, wrapper: Providers }) };
+};
