@@ -41,7 +41,7 @@ export default function App() {
                 barStyle={dark ? 'light-content' : 'dark-content'}
                 showHideTransition="none"
               />
-              <Navigation theme={dark ? DarkTheme : LightTheme} navigationRef={navigationRef} />
+              <Navigation theme={dark ? DarkTheme : LightTheme} getRef={navigationRef} />
             </ToastProvider>
           </FontGate>
         </QueryClientProvider>

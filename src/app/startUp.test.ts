@@ -91,3 +91,11 @@ describe('the script error handler', () => {
     log.mockRestore();
   });
 });
+
+describe('a token an earlier logout left behind', () => {
+  it('is removed after restoring', async () => {
+    const { retryPendingTokenRemoval } = jest.requireMock('@/store/session');
+    await makeOnBeforeLift(jest.fn())();
+    expect(retryPendingTokenRemoval).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,33 +1,52 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { strings } from '@/localization';
+import { Loader } from '@/components/Loader';
+import { Toast } from '@/components/Toast';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { RequestStatus } from '@/store/requestStatus';
+import { getUserAction } from '@/store/userOperations';
 
+import { ForceUpdateNavigator } from './ForceUpdateNavigator';
+import { LoggedInRootNavigator } from './LoggedInNavigator';
+import { LoggedOutRootNavigator } from './LoggedOutNavigator';
 import type { AppNavigationRef } from './navigationRef';
+import { useMinimumVersionCheck } from './useMinimumVersionCheck';
 
-const Stack = createNativeStackNavigator();
+type Props = { theme: Theme; getRef: AppNavigationRef };
 
-function Welcome() {
+export function Navigation({ theme, getRef }: Props) {
+  const dispatch = useAppDispatch();
+  const email = useAppSelector((state) => state.user?.email);
+  const { status, forceUpdate } = useMinimumVersionCheck();
+  const accountRefreshed = useRef(false);
+
+  // Once per run: a restored session gets a fresh account record.
+  useEffect(() => {
+    if (email && !accountRefreshed.current) {
+      accountRefreshed.current = true;
+      dispatch(getUserAction());
+    }
+  }, [email, dispatch]);
+
+  const tree = forceUpdate ? (
+    <ForceUpdateNavigator />
+  ) : email ? (
+    <LoggedInRootNavigator />
+  ) : (
+    <LoggedOutRootNavigator />
+  );
   return (
-    <View style={styles.centre}>
-      <Text testID="TID_WELCOME_TITLE">{strings.welocomeToTolbi}</Text>
-    </View>
+    <SafeAreaProvider>
+      {status === RequestStatus.LOADING ? (
+        <Loader />
+      ) : (
+        <NavigationContainer ref={getRef} theme={theme}>
+          {tree}
+          <Toast />
+        </NavigationContainer>
+      )}
+    </SafeAreaProvider>
   );
 }
-
-type Props = { theme: Theme; navigationRef: AppNavigationRef };
-
-export function Navigation({ theme, navigationRef }: Props) {
-  return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Welcome} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -6,3 +6,7 @@ export const getDeviceId = async (): Promise<string> => {
   if (Platform.OS === 'android') return Application.getAndroidId();
   return (await Application.getIosIdForVendorAsync()) ?? 'unknown';
 };
+
+/** The installed app's version name, as the platform reports it. */
+export const getAppVersion = (fallback: string): string =>
+  Application.nativeApplicationVersion ?? fallback;

@@ -8,3 +8,6 @@ export const getDeviceId = async (): Promise<string> => {
   window.localStorage.setItem(KEY, made);
   return made;
 };
+
+// The web build's version is the one it was built with.
+export const getAppVersion = (fallback: string): string => fallback;

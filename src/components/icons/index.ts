@@ -1,0 +1,5 @@
+export { CloseBt } from './CloseBt';
+export { CloseIcon } from './CloseIcon';
+export { HeartIcon } from './HeartIcon';
+export { StarsIcon } from './StarsIcon';
+export { SuccessHeart } from './SuccessHeart';

@@ -1,0 +1,351 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Button, NORMAL_APPEARENCE } from '@/components/Button';
+import { TestIds } from '@/components/testIds';
+import { strings } from '@/localization';
+import { isSessionTokenExpired } from '@/store/app';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { logoutAction } from '@/store/session';
+import { getSelectedProfile } from '@/store/user';
+import { colors as palette, normalize, typography, useAppTheme, type AppColors } from '@/theme';
+
+import { BackArrow } from './headers/BackArrow';
+import { headerStyles } from './headers/getHeaders';
+import { HeaderBackButton } from './headers/HeaderBackButton';
+import { useHeaders, type ScreenProps } from './headers/useHeaders';
+import { VideoModal } from './LoggedOutNavigator';
+import { placeholder } from './placeholders';
+import { MAIN_ROUTE, RouteNames } from './routeNames';
+import { SelectProfilePlaceholder } from './SelectProfilePlaceholder';
+import { stackCommonOptions } from './stackOptions';
+import { TabBarIcon } from './TabBarIcon';
+
+const Root = createNativeStackNavigator();
+const SelectProfileStack = createNativeStackNavigator();
+const HomeStack = createNativeStackNavigator();
+const SearchStack = createNativeStackNavigator();
+const FavoritesStack = createNativeStackNavigator();
+const SettingsStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const TopTabs = createMaterialTopTabNavigator();
+
+const Loading = placeholder(() => strings.loading);
+const Home = placeholder(() => strings.loading);
+const Search = placeholder(() => strings.loading);
+const Favorites = placeholder(() => strings.favorites);
+const Downloads = placeholder(() => strings.downloads);
+const DeleteAccount = placeholder(() => strings.deleteAccount);
+
+function Settings() {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.settings, { backgroundColor: colors.appBackground }]}>
+      <Button
+        appearance={NORMAL_APPEARENCE}
+        title={strings.logOut}
+        onPress={() => dispatch(logoutAction())}
+      />
+    </View>
+  );
+}
+
+/** Ends the session: on the select-profile screen the back arrow logs out. */
+function LogoutBackArrow() {
+  const dispatch = useAppDispatch();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={TestIds.COMMON.HEADER_BACK_BUTTON}
+      onPress={() => dispatch(logoutAction())}
+    >
+      <BackArrow />
+    </Pressable>
+  );
+}
+
+function SelectProfileNavigator() {
+  const headers = useHeaders();
+  return (
+    <SelectProfileStack.Navigator screenOptions={stackCommonOptions}>
+      <SelectProfileStack.Screen
+        name={RouteNames.selectProfile}
+        component={SelectProfilePlaceholder}
+        initialParams={{ editProfiles: false }}
+        options={(props: ScreenProps) => ({
+          ...headers()(props),
+          headerLeft: () => <LogoutBackArrow />,
+        })}
+      />
+      <SelectProfileStack.Screen
+        name={RouteNames.createProfile}
+        component={Loading}
+        options={headers()}
+      />
+      <SelectProfileStack.Screen
+        name={RouteNames.editProfile}
+        component={Loading}
+        options={headers()}
+      />
+      <SelectProfileStack.Screen
+        name={RouteNames.selectAvatar}
+        component={Loading}
+        options={headers()}
+      />
+      <SelectProfileStack.Screen
+        name={RouteNames.createInterests}
+        component={Loading}
+        options={(props: ScreenProps) => headers({ textHeader: strings.interests })(props)}
+      />
+      <SelectProfileStack.Screen
+        name={RouteNames.filters}
+        component={Loading}
+        options={(props: ScreenProps) =>
+          headers({ textHeader: strings.filters, hideBack: true })(props)
+        }
+      />
+    </SelectProfileStack.Navigator>
+  );
+}
+
+function HomeNavigator() {
+  const headers = useHeaders();
+  return (
+    <HomeStack.Navigator screenOptions={stackCommonOptions}>
+      <HomeStack.Screen
+        name={RouteNames.home}
+        component={Home}
+        options={headers({ hideBack: true })}
+      />
+      <HomeStack.Screen name={RouteNames.detail} component={Loading} options={headers()} />
+      <HomeStack.Screen name={RouteNames.channel} component={Loading} options={headers()} />
+    </HomeStack.Navigator>
+  );
+}
+
+function SearchNavigator() {
+  const headers = useHeaders();
+  return (
+    <SearchStack.Navigator screenOptions={stackCommonOptions}>
+      <SearchStack.Screen
+        name={RouteNames.search}
+        component={Search}
+        options={headers({ hideBack: true })}
+      />
+      <SearchStack.Screen name={RouteNames.detail} component={Loading} options={headers()} />
+    </SearchStack.Navigator>
+  );
+}
+
+export function FavoritesTabNavigator() {
+  return (
+    <TopTabs.Navigator
+      screenOptions={{
+        sceneStyle: { backgroundColor: palette.white },
+        tabBarStyle: { backgroundColor: palette.white, shadowOpacity: 0, elevation: 0 },
+        tabBarLabelStyle: { ...typography.textButton, textAlign: 'center', textTransform: 'none' },
+        tabBarActiveTintColor: palette.neutral80,
+        tabBarInactiveTintColor: palette.neutral30,
+        tabBarIndicatorStyle: { height: normalize(3), width: '50%', backgroundColor: palette.blue },
+      }}
+    >
+      <TopTabs.Screen
+        name={RouteNames.favorites}
+        component={Favorites}
+        options={() => ({ title: strings.favorites })}
+      />
+      <TopTabs.Screen
+        name={RouteNames.downloads}
+        component={Downloads}
+        options={() => ({ title: strings.downloads })}
+      />
+    </TopTabs.Navigator>
+  );
+}
+
+function FavoritesNavigator() {
+  const headers = useHeaders();
+  const { colors } = useAppTheme();
+  return (
+    <FavoritesStack.Navigator
+      screenOptions={{
+        ...stackCommonOptions,
+        contentStyle: { backgroundColor: colors.appBackground },
+      }}
+    >
+      <FavoritesStack.Screen
+        name={RouteNames.favoritesTab}
+        component={FavoritesTabNavigator}
+        options={headers({ hideBack: true })}
+      />
+      <FavoritesStack.Screen name={RouteNames.detail} component={Loading} options={headers()} />
+    </FavoritesStack.Navigator>
+  );
+}
+
+function SettingsNavigator() {
+  const headers = useHeaders();
+  const titled =
+    (key: Parameters<typeof titleOf>[0], extra: { hideBack?: boolean } = {}) =>
+    (props: ScreenProps) =>
+      headers({ textHeader: titleOf(key), alignTitle: 'flex-start', ...extra })(props);
+  return (
+    <SettingsStack.Navigator screenOptions={stackCommonOptions}>
+      <SettingsStack.Screen
+        name={RouteNames.settings}
+        component={Settings}
+        options={headers({ hideBack: true })}
+      />
+      <SettingsStack.Screen
+        name={RouteNames.account}
+        component={Loading}
+        options={titled('account')}
+      />
+      <SettingsStack.Screen
+        name={RouteNames.changePassword}
+        component={Loading}
+        options={titled('changePassword')}
+      />
+      <SettingsStack.Screen
+        name={RouteNames.selectProfile}
+        component={SelectProfilePlaceholder}
+        initialParams={{ editProfiles: true }}
+        options={titled('editProfile', { hideBack: true })}
+      />
+      <SettingsStack.Screen
+        name={RouteNames.createProfile}
+        component={Loading}
+        options={titled('createProfile')}
+      />
+      <SettingsStack.Screen
+        name={RouteNames.createInterests}
+        component={Loading}
+        options={titled('interests')}
+      />
+      <SettingsStack.Screen
+        name={RouteNames.filters}
+        component={Loading}
+        options={titled('filters')}
+      />
+      <SettingsStack.Screen
+        name={RouteNames.editProfile}
+        component={Loading}
+        options={titled('editProfile')}
+      />
+      <SettingsStack.Screen
+        name={RouteNames.selectAvatar}
+        component={Loading}
+        options={titled('chooseAvatar')}
+      />
+      <SettingsStack.Screen
+        name={RouteNames.selectLanguage}
+        component={Loading}
+        options={titled('appLanguage')}
+      />
+    </SettingsStack.Navigator>
+  );
+}
+
+// Titles are read when the options are computed, so they follow the interface language.
+const titleOf = (
+  key:
+    | 'account'
+    | 'changePassword'
+    | 'editProfile'
+    | 'createProfile'
+    | 'interests'
+    | 'filters'
+    | 'chooseAvatar'
+    | 'appLanguage',
+) => strings[key];
+
+/** Nothing draws until a cast session plays; the cast controls arrive with playback. */
+function CastBar() {
+  return null;
+}
+
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View testID={TestIds.COMMON.BOTTOM_TAB_BAR} style={styles.tabBar}>
+      <CastBar />
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+export const getTabBarOptions = (colors: AppColors) => ({
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: colors.blue,
+  tabBarInactiveTintColor: colors.inactiveTintColor,
+  tabBarStyle: {
+    backgroundColor: colors.appBackground,
+    paddingHorizontal: 30,
+    minHeight: normalize(40),
+    borderTopColor: colors.neutral05,
+  },
+});
+
+function TabsNavigator() {
+  const { colors } = useAppTheme();
+  return (
+    <Tabs.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={({ route }) => ({
+        ...getTabBarOptions(colors),
+        headerShown: false,
+        tabBarButtonTestID: `TID_TAB_${route.name.toUpperCase().replace(' ', '_')}`,
+        tabBarIcon: ({ color }) => <TabBarIcon name={route.name} color={color} />,
+      })}
+    >
+      <Tabs.Screen name={RouteNames.home} component={HomeNavigator} />
+      <Tabs.Screen name={RouteNames.search} component={SearchNavigator} />
+      <Tabs.Screen name={RouteNames.favoritesTab} component={FavoritesNavigator} />
+      <Tabs.Screen name={RouteNames.settings} component={SettingsNavigator} />
+    </Tabs.Navigator>
+  );
+}
+
+export function AppNavigator() {
+  const profile = useAppSelector(getSelectedProfile);
+  return profile ? <TabsNavigator /> : <SelectProfileNavigator />;
+}
+
+export function LoggedInRootNavigator() {
+  const expired = useAppSelector(isSessionTokenExpired);
+  return (
+    <Root.Navigator screenOptions={{ presentation: 'modal' }}>
+      <Root.Screen name={MAIN_ROUTE} component={AppNavigator} options={{ headerShown: false }} />
+      {expired ? null : (
+        <Root.Screen
+          name={RouteNames.videoPlayer}
+          component={VideoModal}
+          options={{ headerShown: false }}
+        />
+      )}
+      <Root.Screen
+        name={RouteNames.deleteAccount}
+        component={DeleteAccount}
+        options={({ navigation, route }: ScreenProps) => ({
+          title: strings.deleteAccount,
+          headerLeft: () => (
+            <View style={headerStyles.deleteAccountBackButton}>
+              <HeaderBackButton navigation={navigation} route={route} />
+            </View>
+          ),
+        })}
+      />
+    </Root.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  settings: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  tabBar: { justifyContent: 'center' },
+});

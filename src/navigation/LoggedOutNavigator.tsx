@@ -1,0 +1,77 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ForceUpdate } from '@/components/ForceUpdate/ForceUpdate';
+import { strings } from '@/localization';
+import { useAppSelector } from '@/store/hooks';
+import { getIsOnboardingVisualized } from '@/store/user';
+
+import { useHeaders } from './headers/useHeaders';
+import { FreeChannelPlaceholder, OnboardingPlaceholder, placeholder } from './placeholders';
+import { MAIN_ROUTE, RouteNames } from './routeNames';
+import { stackCommonOptions } from './stackOptions';
+import { TestIds } from '@/components/testIds';
+
+const Root = createNativeStackNavigator();
+const Auth = createNativeStackNavigator();
+
+const Login = placeholder(() => strings.welcomeBack, TestIds.LOGIN.TITLE);
+const SignUp = placeholder(() => strings.step1Txt1);
+const SignUpStep2 = placeholder(() => strings.step1Txt1);
+const ResetPassword = placeholder(() => strings.forgotYourPassword);
+const ResetPasswordSuccess = placeholder(() => strings.resetPasswordSuccessHeader);
+const Detail = placeholder(() => strings.loading);
+export const VideoModal = placeholder(() => strings.loading);
+
+export function AuthNavigator() {
+  const onboardingSeen = useAppSelector(getIsOnboardingVisualized);
+  const withHeader = useHeaders();
+  return (
+    <Auth.Navigator
+      initialRouteName={onboardingSeen ? RouteNames.freeChannel : RouteNames.onboarding}
+      screenOptions={stackCommonOptions}
+    >
+      <Auth.Screen
+        name={RouteNames.onboarding}
+        component={OnboardingPlaceholder}
+        options={{ headerShown: false }}
+      />
+      <Auth.Screen
+        name={RouteNames.freeChannel}
+        component={FreeChannelPlaceholder}
+        options={withHeader()}
+      />
+      <Auth.Screen name={RouteNames.detail} component={Detail} options={withHeader()} />
+      <Auth.Screen
+        name={RouteNames.login}
+        component={Login}
+        options={withHeader({ hideBack: true })}
+      />
+      <Auth.Screen name={RouteNames.signUpStep1} component={SignUp} options={withHeader()} />
+      <Auth.Screen name={RouteNames.signUpStep2} component={SignUpStep2} options={withHeader()} />
+      <Auth.Screen
+        name={RouteNames.resetPassword}
+        component={ResetPassword}
+        options={withHeader()}
+      />
+      <Auth.Screen
+        name={RouteNames.resetPasswordSuccess}
+        component={ResetPasswordSuccess}
+        options={withHeader()}
+      />
+      <Auth.Screen
+        name={RouteNames.forceUpdate}
+        component={ForceUpdate}
+        options={{ headerShown: false }}
+      />
+    </Auth.Navigator>
+  );
+}
+
+export function LoggedOutRootNavigator() {
+  return (
+    <Root.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
+      <Root.Screen name={MAIN_ROUTE} component={AuthNavigator} />
+      <Root.Screen name={RouteNames.videoPlayer} component={VideoModal} />
+    </Root.Navigator>
+  );
+}

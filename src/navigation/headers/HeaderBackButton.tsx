@@ -1,0 +1,46 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { TestIds } from '@/components/testIds';
+
+import { RouteNames } from '../routeNames';
+import type { DetailRouteParams } from '../routeParams';
+import { BackArrow } from './BackArrow';
+
+type Route = { name: string; params?: object };
+type Props = {
+  color?: string;
+  navigation?: NavigationProp<ParamListBase>;
+  route: Route;
+};
+
+/** Where the back arrow goes: a book page returns to where the reader came from. */
+export const goBackFrom = (navigation: NavigationProp<ParamListBase> | undefined, route: Route) => {
+  if (!navigation) return;
+  if (route.name === RouteNames.detail) {
+    const params = (route.params ?? {}) as Partial<DetailRouteParams>;
+    if (params.fromChannelScreen) navigation.goBack();
+    else if (params.fromFreeChannelScreen) navigation.navigate(RouteNames.freeChannel);
+    // Skips a chain of book pages opened from one another.
+    else navigation.dispatch(StackActions.popToTop());
+    return;
+  }
+  navigation.goBack();
+};
+
+export function HeaderBackButton({ color, navigation, route }: Props) {
+  return (
+    <TouchableOpacity
+      testID={TestIds.COMMON.HEADER_BACK_BUTTON}
+      accessibilityRole="button"
+      style={styles.touchable}
+      onPress={() => goBackFrom(navigation, route)}
+    >
+      <BackArrow color={color} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchable: { width: 25, height: 25, justifyContent: 'center' },
+});

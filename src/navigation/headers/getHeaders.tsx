@@ -1,0 +1,68 @@
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { normalize, typography } from '@/theme';
+
+import { RouteNames } from '../routeNames';
+import { HeaderBackButton } from './HeaderBackButton';
+import { HeaderLogo } from './HeaderLogo';
+import { LogoutBtn } from './LogoutBtn';
+
+export type HeaderInput = {
+  navigation?: NavigationProp<ParamListBase>;
+  route?: { name: string; params?: object };
+  backgroundColor?: string;
+  hasLogout?: boolean;
+  hideBack?: boolean;
+  textHeader?: string;
+  headerShown?: boolean;
+  alignTitle?: 'center' | 'flex-start';
+};
+
+const android = Platform.OS !== 'ios';
+
+export const headerStyles = StyleSheet.create({
+  headerContainer: { width: android ? '85%' : '95%' },
+  headerContainerWithRightBtn: { width: android ? '75%' : '95%' },
+  deleteAccountBackButton: { marginLeft: normalize(14) },
+});
+
+export const getHeaders = ({
+  navigation,
+  route,
+  backgroundColor,
+  hasLogout = false,
+  hideBack = false,
+  textHeader,
+  headerShown = true,
+  alignTitle = 'center',
+}: HeaderInput = {}): NativeStackNavigationOptions => ({
+  headerShown,
+  headerTintColor: 'black',
+  headerLeft:
+    hideBack || !route
+      ? () => null
+      : () => <HeaderBackButton navigation={navigation} route={route} />,
+  headerBackVisible: false,
+  headerTitle: textHeader
+    ? () => (
+        <View
+          style={
+            route?.name === RouteNames.editProfile
+              ? headerStyles.headerContainerWithRightBtn
+              : headerStyles.headerContainer
+          }
+        >
+          <Text style={typography.headerText} numberOfLines={1}>
+            {textHeader}
+          </Text>
+        </View>
+      )
+    : () => <HeaderLogo />,
+  headerRight: hasLogout ? () => <LogoutBtn /> : undefined,
+  headerBackTitleStyle: { fontSize: 1 },
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor },
+  headerTitleAlign: alignTitle === 'flex-start' ? 'left' : 'center',
+});
