@@ -22,3 +22,10 @@ jest.mock('@dynatrace/react-native-plugin', () => ({
     crashReporting,
   })),
 }));
+// The file system is native only; tests that need files mock `@/platform/files` themselves.
+jest.mock('@dr.pogodin/react-native-fs', () => ({
+  DocumentDirectoryPath: '/documents',
+  exists: jest.fn(async () => false),
+  readFile: jest.fn(async () => ''),
+  unlink: jest.fn(async () => {}),
+}));

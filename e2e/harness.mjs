@@ -67,3 +67,9 @@ export const screenshot = async (page, name) => {
 export const assert = (condition, message) => {
   if (!condition) throw new Error(message);
 };
+
+/** Every journey ends the same way: nothing left loopback and the page raised no error. */
+export const expectClean = ({ outside, pageErrors }) => {
+  assert(outside.length === 0, `requests left loopback: ${outside.join(', ')}`);
+  assert(pageErrors.length === 0, `page errors: ${pageErrors.join(' | ')}`);
+};

@@ -1,9 +1,4 @@
-import { assert, openPage, screenshot } from './harness.mjs';
-
-const expectClean = ({ outside, pageErrors }) => {
-  assert(outside.length === 0, `requests left loopback: ${outside.join(', ')}`);
-  assert(pageErrors.length === 0, `page errors: ${pageErrors.join(' | ')}`);
-};
+import { assert, expectClean, openPage, screenshot } from './harness.mjs';
 
 export const tests = [
   [

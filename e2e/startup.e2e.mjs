@@ -1,4 +1,4 @@
-import { assert, openPage, screenshot } from './harness.mjs';
+import { assert, expectClean, openPage, screenshot } from './harness.mjs';
 
 const WELCOME = 'Welcome to Tolbi!';
 
@@ -30,11 +30,6 @@ const savedRoot = (page) =>
       Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]),
     );
   });
-
-const expectClean = ({ outside, pageErrors }) => {
-  assert(outside.length === 0, `requests left loopback: ${outside.join(', ')}`);
-  assert(pageErrors.length === 0, `page errors: ${pageErrors.join(' | ')}`);
-};
 
 export const tests = [
   [

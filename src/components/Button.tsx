@@ -101,6 +101,7 @@ export function Button({
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       {...touchableProps}
       // A caller's own `disabled` never overrides ours.
       disabled={isDisabled}

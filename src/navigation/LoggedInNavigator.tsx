@@ -8,6 +8,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { isSessionTokenExpired } from '@/store/app';
@@ -37,13 +38,15 @@ const Tabs = createBottomTabNavigator();
 const TopTabs = createMaterialTopTabNavigator();
 
 const Loading = placeholder(() => strings.loading);
-const Home = placeholder(() => strings.loading);
-const Search = placeholder(() => strings.loading);
-const Favorites = placeholder(() => strings.favorites);
+const Checked = withConnectionCheck(Loading);
+const Home = withConnectionCheck(placeholder(() => strings.loading));
+const Search = withConnectionCheck(placeholder(() => strings.loading));
+const Favorites = withConnectionCheck(placeholder(() => strings.favorites));
 const Downloads = placeholder(() => strings.downloads);
 const DeleteAccount = placeholder(() => strings.deleteAccount);
+const SelectProfile = withConnectionCheck(SelectProfilePlaceholder);
 
-function Settings() {
+const Settings = withConnectionCheck(function Settings() {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   return (
@@ -55,7 +58,7 @@ function Settings() {
       />
     </View>
   );
-}
+});
 
 /** Ends the session: on the select-profile screen the back arrow logs out. */
 function LogoutBackArrow() {
@@ -77,7 +80,7 @@ function SelectProfileNavigator() {
     <SelectProfileStack.Navigator screenOptions={stackCommonOptions}>
       <SelectProfileStack.Screen
         name={RouteNames.selectProfile}
-        component={SelectProfilePlaceholder}
+        component={SelectProfile}
         initialParams={{ editProfiles: false }}
         options={(props: ScreenProps) => ({
           ...headers()(props),
@@ -86,7 +89,7 @@ function SelectProfileNavigator() {
       />
       <SelectProfileStack.Screen
         name={RouteNames.createProfile}
-        component={Loading}
+        component={Checked}
         options={headers()}
       />
       <SelectProfileStack.Screen
@@ -101,7 +104,7 @@ function SelectProfileNavigator() {
       />
       <SelectProfileStack.Screen
         name={RouteNames.createInterests}
-        component={Loading}
+        component={Checked}
         options={(props: ScreenProps) => headers({ textHeader: strings.interests })(props)}
       />
       <SelectProfileStack.Screen
@@ -124,8 +127,8 @@ function HomeNavigator() {
         component={Home}
         options={headers({ hideBack: true })}
       />
-      <HomeStack.Screen name={RouteNames.detail} component={Loading} options={headers()} />
-      <HomeStack.Screen name={RouteNames.channel} component={Loading} options={headers()} />
+      <HomeStack.Screen name={RouteNames.detail} component={Checked} options={headers()} />
+      <HomeStack.Screen name={RouteNames.channel} component={Checked} options={headers()} />
     </HomeStack.Navigator>
   );
 }
@@ -139,7 +142,7 @@ function SearchNavigator() {
         component={Search}
         options={headers({ hideBack: true })}
       />
-      <SearchStack.Screen name={RouteNames.detail} component={Loading} options={headers()} />
+      <SearchStack.Screen name={RouteNames.detail} component={Checked} options={headers()} />
     </SearchStack.Navigator>
   );
 }
@@ -185,7 +188,7 @@ function FavoritesNavigator() {
         component={FavoritesTabNavigator}
         options={headers({ hideBack: true })}
       />
-      <FavoritesStack.Screen name={RouteNames.detail} component={Loading} options={headers()} />
+      <FavoritesStack.Screen name={RouteNames.detail} component={Checked} options={headers()} />
     </FavoritesStack.Navigator>
   );
 }
@@ -205,7 +208,7 @@ function SettingsNavigator() {
       />
       <SettingsStack.Screen
         name={RouteNames.account}
-        component={Loading}
+        component={Checked}
         options={titled('account')}
       />
       <SettingsStack.Screen
@@ -215,18 +218,18 @@ function SettingsNavigator() {
       />
       <SettingsStack.Screen
         name={RouteNames.selectProfile}
-        component={SelectProfilePlaceholder}
+        component={SelectProfile}
         initialParams={{ editProfiles: true }}
         options={titled('editProfile', { hideBack: true })}
       />
       <SettingsStack.Screen
         name={RouteNames.createProfile}
-        component={Loading}
+        component={Checked}
         options={titled('createProfile')}
       />
       <SettingsStack.Screen
         name={RouteNames.createInterests}
-        component={Loading}
+        component={Checked}
         options={titled('interests')}
       />
       <SettingsStack.Screen

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { ForceUpdate } from '@/components/ForceUpdate/ForceUpdate';
+import { Login } from '@/components/Login/Login';
 import { strings } from '@/localization';
 import { useAppSelector } from '@/store/hooks';
 import { getIsOnboardingVisualized } from '@/store/user';
@@ -9,17 +11,17 @@ import { useHeaders } from './headers/useHeaders';
 import { FreeChannelPlaceholder, OnboardingPlaceholder, placeholder } from './placeholders';
 import { MAIN_ROUTE, RouteNames } from './routeNames';
 import { stackCommonOptions } from './stackOptions';
-import { TestIds } from '@/components/testIds';
 
 const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
 
-const Login = placeholder(() => strings.welcomeBack, TestIds.LOGIN.TITLE);
-const SignUp = placeholder(() => strings.step1Txt1);
-const SignUpStep2 = placeholder(() => strings.step1Txt1);
-const ResetPassword = placeholder(() => strings.forgotYourPassword);
-const ResetPasswordSuccess = placeholder(() => strings.resetPasswordSuccessHeader);
-const Detail = placeholder(() => strings.loading);
+const SignUp = withConnectionCheck(placeholder(() => strings.step1Txt1));
+const SignUpStep2 = withConnectionCheck(placeholder(() => strings.step1Txt1));
+const ResetPassword = withConnectionCheck(placeholder(() => strings.forgotYourPassword));
+const ResetPasswordSuccess = withConnectionCheck(
+  placeholder(() => strings.resetPasswordSuccessHeader),
+);
+const Detail = withConnectionCheck(placeholder(() => strings.loading));
 export const VideoModal = placeholder(() => strings.loading);
 
 export function AuthNavigator() {

@@ -4,15 +4,7 @@
 import { startLocalService, startRecorder, type LocalService } from '@/test/localService';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
-let mockApiUrl = 'http://127.0.0.1:9/';
-jest.mock('@/app/config', () => ({
-  Config: {
-    ENV: 'DEV',
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-}));
+jest.mock('@/app/config', () => require('@/test/mockConfig').configMock);
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );
@@ -47,7 +39,7 @@ const failureOf = (promise: Promise<unknown>) =>
 
 beforeAll(async () => {
   service = await startLocalService();
-  mockApiUrl = service.url;
+  require('@/test/mockConfig').setMockApiUrl(service.url);
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
       logged.push(

@@ -4,15 +4,7 @@
 import { startLocalService, type LocalService } from '@/test/localService';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
-let mockApiUrl = 'http://127.0.0.1:9/';
-jest.mock('@/app/config', () => ({
-  Config: {
-    ENV: 'DEV',
-    get API_URL() {
-      return mockApiUrl;
-    },
-  },
-}));
+jest.mock('@/app/config', () => require('@/test/mockConfig').configMock);
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );
@@ -31,7 +23,7 @@ const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeAll(async () => {
   service = await startLocalService();
-  mockApiUrl = service.url;
+  require('@/test/mockConfig').setMockApiUrl(service.url);
   store = require('./index').store;
   session = require('./session');
   secure = require('@/platform/secureStorage');

@@ -12,7 +12,11 @@ import { createAppStore, type AppDispatch } from '@/store/createStore';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 import { LightTheme } from '@/theme';
 
-type Options = Omit<RenderOptions, 'wrapper'> & { state?: Partial<RootState> };
+type Options = Omit<RenderOptions, 'wrapper'> & {
+  state?: Partial<RootState>;
+  /** For a component that brings its own navigation container. */
+  withoutNavigation?: boolean;
+};
 
 // A given state goes into a plain store: no rehydration can arrive later and overwrite it.
 const makeStore = (state?: Partial<RootState>) => {
@@ -23,7 +27,10 @@ const makeStore = (state?: Partial<RootState>) => {
 };
 
 /** Draws `ui` inside the app's providers, with the toast banner above it as the app has it. */
-export const renderWithProviders = (ui: ReactElement, { state, ...options }: Options = {}) => {
+export const renderWithProviders = (
+  ui: ReactElement,
+  { state, withoutNavigation = false, ...options }: Options = {},
+) => {
   const store = makeStore(state);
   // No retries and no garbage-collection timers: a failed query fails at once, and nothing
   // outlives the test.
@@ -36,10 +43,14 @@ export const renderWithProviders = (ui: ReactElement, { state, ...options }: Opt
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
           <ToastProvider>
-            <NavigationContainer theme={LightTheme}>
-              {children}
-              <Toast />
-            </NavigationContainer>
+            {withoutNavigation ? (
+              children
+            ) : (
+              <NavigationContainer theme={LightTheme}>
+                {children}
+                <Toast />
+              </NavigationContainer>
+            )}
           </ToastProvider>
         </QueryClientProvider>
       </Provider>

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { TestIds } from '@/components/testIds';
@@ -42,5 +42,11 @@ export function HeaderBackButton({ color, navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  touchable: { width: 25, height: 25, justifyContent: 'center' },
+  // The browser's header gives its left side no inset of its own.
+  touchable: {
+    width: 25,
+    height: 25,
+    justifyContent: 'center',
+    marginLeft: Platform.OS === 'web' ? 12 : 0,
+  },
 });

@@ -1,0 +1,13 @@
+/** Fixed limits shared by screens and operations of several features. */
+export const AppConstants = {
+  CONTINUE_WATCHING: 'Continue Watching',
+  DEFAULT_CHANNEL_SIZE: 6,
+  DEFAULT_CHANNEL_DETAIL_SIZE: 10,
+  MIN_SUGGESTED_CHANNEL_LENGTH: 5,
+  MIN_VALID_AGE: 1,
+  MAX_VALID_AGE: 99,
+  MAX_AGE_LENGTH: 2,
+  MAX_PROFILE_LENGTH: 20,
+  MAX_PASSWORD_ATTEMPT_REQUEST_COUNTER: 3,
+  MINUTES_BEFORE_REACTIVATING_PASSWORDS_ATTEMPTS: 10,
+} as const;

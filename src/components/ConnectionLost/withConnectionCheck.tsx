@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+
+import { Loader } from '@/components/Loader';
+import { RouteNames } from '@/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { checkConnection } from '@/store/appOperations';
+import { getSelectedProfile, getUser } from '@/store/user';
+
+import { ConnectionLost } from './ConnectionLost';
+
+/** Draws the screen only while the network is up and no request has timed out. */
+export function withConnectionCheck<P extends object>(Screen: ComponentType<P>) {
+  function ConnectionChecked(props: P) {
+    const dispatch = useAppDispatch();
+    const navigation = useNavigation();
+    // Navigators hand every screen its route.
+    const routeName = (props as { route?: { name?: string } }).route?.name;
+    const { netStatusConnected, timeoutStatus, loading } = useAppSelector((state) => state.app);
+    const user = useAppSelector(getUser);
+    const profile = useAppSelector(getSelectedProfile);
+
+    if (loading) return <Loader />;
+    if (netStatusConnected && timeoutStatus) return <Screen {...props} />;
+    return (
+      <ConnectionLost
+        onRetry={() => dispatch(checkConnection())}
+        showDownloadsButton={!!user && !!profile}
+        onNavigateToDownloads={() => {
+          if (routeName === RouteNames.favorites) {
+            navigation.navigate(RouteNames.downloads as never);
+          } else {
+            navigation.navigate(
+              ...([
+                RouteNames.favoritesTab,
+                { screen: RouteNames.favoritesTab, params: { screen: RouteNames.downloads } },
+              ] as never),
+            );
+          }
+        }}
+      />
+    );
+  }
+  ConnectionChecked.displayName = `withConnectionCheck(${Screen.displayName ?? Screen.name})`;
+  return ConnectionChecked;
+}

@@ -1,0 +1,68 @@
+import { screen } from '@testing-library/react-native';
+
+import { getAppMinVersion } from '@/services/appChecks';
+import { getUser } from '@/services/user';
+import { LightTheme } from '@/theme';
+import { renderWithProviders } from '@/test/render';
+
+import { Navigation } from './Navigation';
+import { makeNavigationRef } from './navigationRef';
+import { platformEntryName } from './useMinimumVersionCheck';
+
+jest.mock('@/services/appChecks', () => ({ getAppMinVersion: jest.fn() }));
+jest.mock('@/services/user', () => ({ getUser: jest.fn(async () => ({ email: 'a@b.co' })) }));
+jest.mock('@/services/profiles', () => ({ getProfiles: jest.fn(async () => ({ profiles: [] })) }));
+jest.mock('@/platform/deviceInfo', () => ({ getAppVersion: () => '1.2.0' }));
+
+const answer = (minVersion: string, name = platformEntryName()) =>
+  (getAppMinVersion as jest.Mock).mockResolvedValue({ data: [{ name, minVersion }] });
+
+const draw = (user: object | null) =>
+  renderWithProviders(<Navigation theme={LightTheme} getRef={makeNavigationRef()} />, {
+    withoutNavigation: true,
+    state: { user: user as never },
+  });
+
+const FORCE_UPDATE = 'Tolbi Needs Updating';
+const VISITOR = 'Welcome to Tolbi!';
+const SIGNED_IN = 'Who is watching?';
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the navigation host', () => {
+  it('shows only the loader until the version check answers', async () => {
+    (getAppMinVersion as jest.Mock).mockReturnValue(new Promise(() => {}));
+    draw(null);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(VISITOR)).toBeNull();
+  });
+
+  it.each([
+    ['below the minimum', () => answer('1.10.0'), null, FORCE_UPDATE],
+    ['below the minimum, signed in', () => answer('2.0.0'), { email: 'a@b.co' }, FORCE_UPDATE],
+    ['equal to the minimum', () => answer('1.2.0'), null, VISITOR],
+    ['above the minimum', () => answer('1.1.9'), { email: 'a@b.co' }, SIGNED_IN],
+    ['no entry for this platform', () => answer('9.0.0', 'MOBILE_OTHER'), null, VISITOR],
+    ['a version that cannot be read', () => answer('latest'), null, VISITOR],
+    [
+      'a failed check',
+      () => (getAppMinVersion as jest.Mock).mockRejectedValue(new Error('offline')),
+      { email: 'a@b.co' },
+      SIGNED_IN,
+    ],
+    ['a user record without an e-mail', () => answer('1.0.0'), { firstName: 'x' }, VISITOR],
+  ])('%s', async (_case, setUp, user, expected) => {
+    setUp();
+    draw(user);
+    expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  it('refreshes a restored account once, without waiting for the check', async () => {
+    (getAppMinVersion as jest.Mock).mockReturnValue(new Promise(() => {}));
+    const { store } = draw({ email: 'a@b.co' });
+    expect(getUser).toHaveBeenCalledTimes(1);
+    store.dispatch({ type: 'CLEAR_STORE' });
+    store.dispatch({ type: 'GET_USER_SUCCESS', payload: { email: 'a@b.co' } });
+    expect(getUser).toHaveBeenCalledTimes(1);
+  });
+});

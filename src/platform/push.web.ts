@@ -1,0 +1,3 @@
+// The browser build takes no push notifications.
+export const requestPushPermission = async (): Promise<void> => {};
+export const getPushToken = async (): Promise<string | undefined> => undefined;
