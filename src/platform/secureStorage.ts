@@ -52,6 +52,10 @@ export const readKeychainEntry = async (): Promise<KeychainEntry | null> => {
   return { username, password };
 };
 
+/** The e-mail of the entry alone: reading it never asks the device owner. */
+export const readKeychainUsername = (): Promise<string | null> =>
+  SecureStore.getItemAsync(USERNAME, keychain());
+
 export const removeKeychainEntry = async (): Promise<void> => {
   await SecureStore.deleteItemAsync(USERNAME, keychain());
   await SecureStore.deleteItemAsync(PASSWORD, keychain({ requireAuthentication: true }));

@@ -27,6 +27,9 @@ export const readKeychainEntry = async (): Promise<KeychainEntry | null> => {
   return username === null ? null : { username };
 };
 
+export const readKeychainUsername = async (): Promise<string | null> =>
+  tab()?.getItem(KEYCHAIN) ?? null;
+
 export const removeKeychainEntry = async (): Promise<void> => {
   tab()?.removeItem(KEYCHAIN);
 };

@@ -4,6 +4,7 @@ import { DEFAULT_LANGUAGE, strings } from '@/localization';
 import { getDeviceId } from '@/platform/deviceInfo';
 import {
   readKeychainEntry,
+  readKeychainUsername,
   removeKeychainEntry,
   removeSecureItem,
   saveKeychainEntry,
@@ -43,6 +44,24 @@ export const getUserSuccess = (record: UserRecord) => ({
 export const saveCredentialsInKeychain = (email: string, password: string): Promise<void> =>
   saveKeychainEntry({ username: email, password });
 export const getCredentialsFromKeychain = () => readKeychainEntry();
+
+/**
+ * Keeps the remembered credentials in step with the account: after a password or e-mail change
+ * the entry of this account takes the new value. Failures reach nobody.
+ */
+export const updateKeychainEntry = async (
+  accountEmail: string | undefined,
+  changes: { email?: string; password?: string },
+): Promise<void> => {
+  const username = await readKeychainUsername();
+  if (!username || username !== accountEmail) return;
+  if (changes.password) {
+    await saveKeychainEntry({ username: changes.email ?? username, password: changes.password });
+  } else if (changes.email && changes.email !== username) {
+    const entry = await readKeychainEntry();
+    await saveKeychainEntry({ username: changes.email, password: entry?.password });
+  }
+};
 export const clearCredentialsFromKeychain = (): Promise<void> => removeKeychainEntry();
 
 /** Keeps a newly issued token: in memory only once secure storage holds it. */

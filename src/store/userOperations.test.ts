@@ -3,6 +3,8 @@ import { thunk } from 'redux-thunk';
 
 import * as auth from '@/services/auth';
 import * as profiles from '@/services/profiles';
+import * as user from '@/services/user';
+import * as secure from '@/platform/secureStorage';
 
 import { rootReducer } from './rootReducer';
 import * as session from './session';
@@ -14,6 +16,8 @@ import {
   signUpAction,
   signUpReset,
   deleteProfileAction,
+  changePasswordAction,
+  updateUserProfile,
 } from './userOperations';
 
 jest.mock('@/services/apiClient', () => ({
@@ -173,5 +177,44 @@ describe('profile operations', () => {
     finish(profile(9));
     await first;
     expect(profiles.postProfile).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the remembered credentials', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const signedIn = (email: string) => {
+    const store = makeStore();
+    store.dispatch({ type: 'GET_USER_SUCCESS', payload: { email } });
+    return store;
+  };
+  const passwords = {
+    currentPassword: 'old-one',
+    newPassword: 'new-one',
+    confirmNewPassword: 'new-one',
+  };
+
+  beforeEach(() => secure.saveKeychainEntry({ username: 'a@b.co', password: 'old-one' }));
+
+  it('take the new password after a change', async () => {
+    mocked(user.changePassword).mockResolvedValue({ token: 'fresh' });
+    await signedIn('a@b.co').dispatch(changePasswordAction(passwords));
+    await settle();
+    expect(await secure.readKeychainEntry()).toEqual({ username: 'a@b.co', password: 'new-one' });
+  });
+
+  it('are left alone when they belong to another account, or the change failed', async () => {
+    mocked(user.changePassword).mockResolvedValue({ token: 'fresh' });
+    await signedIn('other@b.co').dispatch(changePasswordAction(passwords));
+    mocked(user.changePassword).mockRejectedValue(new Error('invalid password'));
+    await signedIn('a@b.co').dispatch(changePasswordAction(passwords));
+    await settle();
+    expect(await secure.readKeychainEntry()).toEqual({ username: 'a@b.co', password: 'old-one' });
+  });
+
+  it('follow a changed e-mail', async () => {
+    mocked(user.patchUser).mockResolvedValue({ email: 'new@b.co' });
+    await signedIn('a@b.co').dispatch(updateUserProfile({ email: 'new@b.co' }));
+    await settle();
+    expect(await secure.readKeychainEntry()).toEqual({ username: 'new@b.co', password: 'old-one' });
   });
 });

@@ -24,7 +24,13 @@ import { strings } from '@/localization';
 import { userActionTypes as T } from './actionTypes';
 import { clearSessionExpired } from './app';
 import { actionReset, RequestStatus } from './requestStatus';
-import { getUserSuccess, loginAction, storeSessionToken, switchProfileAction } from './session';
+import {
+  getUserSuccess,
+  loginAction,
+  storeSessionToken,
+  switchProfileAction,
+  updateKeychainEntry,
+} from './session';
 import { messageOf, type AppThunk } from './thunk';
 import type { FilterRecord, InterestRecord } from './user';
 
@@ -59,12 +65,22 @@ export const getUserError = (message: string) => ({
 export const getUserAction = (): AppThunk =>
   operation('GET_USER', getUser, (user) => ({ ...user }));
 
-export const updateUserProfile = (changes: UserChanges): AppThunk =>
-  operation(
-    'UPDATE_USER_PROFILE',
-    () => patchUser(changes),
-    (user) => ({ ...user }),
-  );
+export const updateUserProfile =
+  (changes: UserChanges): AppThunk =>
+  async (dispatch, getState) => {
+    const before = getState().user?.email;
+    await dispatch(
+      operation(
+        'UPDATE_USER_PROFILE',
+        () => patchUser(changes),
+        (user) => ({ ...user }),
+      ),
+    );
+    const after = getState().user?.email;
+    if (getState().status.UPDATE_USER_PROFILE === RequestStatus.SUCCESS && after !== before) {
+      updateKeychainEntry(before, { email: after }).catch(() => {});
+    }
+  };
 
 export const verifyEmailAction = (email: string): AppThunk =>
   operation('VERIFY_EMAIL', () => getVerifyEmail(email));
@@ -144,6 +160,9 @@ export const changePasswordAction =
       });
       await dispatch(storeSessionToken(token));
       dispatch({ type: T.CHANGE_PASSWORD_SUCCESS });
+      updateKeychainEntry(getState().user?.email, { password: passwords.newPassword }).catch(
+        () => {},
+      );
     } catch (error) {
       dispatch({ type: T.CHANGE_PASSWORD_ERROR, payload: { error: messageOf(error) } });
     }

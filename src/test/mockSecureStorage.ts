@@ -11,6 +11,7 @@ export const makeSecureStorageMock = () => {
       keychain = entry;
     }),
     readKeychainEntry: jest.fn(async () => keychain),
+    readKeychainUsername: jest.fn(async () => keychain?.username ?? null),
     removeKeychainEntry: jest.fn(async () => {
       keychain = null;
     }),
