@@ -11,7 +11,6 @@ jest.mock('@/app/config', () => ({
   },
 }));
 
-
 describe('the header logo', () => {
   it.each([
     ['STG', 125, 28, 'STG'],
