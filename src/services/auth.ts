@@ -4,6 +4,7 @@ import { Config } from '@/app/config';
 import { strings } from '@/localization';
 
 import { apiClient } from './apiClient';
+import { isNoAnswer } from './createApiClient';
 
 export type LoginAnswer = { token: string; [field: string]: unknown };
 
@@ -25,7 +26,9 @@ export const resetPasswordRequest = async (email: string): Promise<unknown> => {
         callbackUrl: Config.RESET_PASSWORD_CALLBACK_URL,
       })
     ).data;
-  } catch {
+  } catch (error) {
+    // A lost connection is not a wrong address: only the service's own refusals read so.
+    if (isNoAnswer(error)) throw error;
     throw new Error(strings.invalidEmail);
   }
 };
