@@ -49,7 +49,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
     'expo-screen-orientation',
-    'expo-secure-store',
+    // The remembered password is read back only after the device owner's check.
+    [
+      'expo-secure-store',
+      { faceIDPermission: 'Allow Tolbi to use Face ID to fill in your saved password.' },
+    ],
     'expo-font',
   ],
   extra: { ...buildConfiguration },

@@ -1,7 +1,22 @@
-// The service's API: accounts, sessions, profiles and the tag catalogues, all in memory.
+// The service's API: accounts, sessions, profiles and the tag catalogues, all in memory, with the
+// book catalogue of catalog.mjs mounted beside them.
 // Answers are plain records with snake_case keys; the HTTP layer in server.mjs sends them.
 import { randomBytes, randomUUID } from 'node:crypto';
+import { createCatalog } from './catalog.mjs';
 import { hashPassword, verifyPassword } from './hash-password.mjs';
+import {
+  HttpError,
+  Reply,
+  invalid,
+  isRecord,
+  notFound,
+  queryNumber,
+  slicePage,
+  unauthorized,
+  wholeNumber,
+} from './wire.mjs';
+
+export { HttpError };
 
 export const PLATFORMS = ['MOBILE_ANDROID', 'MOBILE_IOS'];
 const ICONS = ['droid', 'monster', 'star', 'teddy', 'toddler', 'penguin'];
@@ -11,27 +26,6 @@ const MIN_PASSWORD_LENGTH = 8;
 const AVATAR_PAGE_SIZE = 10;
 const MAX_EVENTS = 1000;
 
-export class HttpError extends Error {
-  constructor(status, details) {
-    super(typeof details === 'string' ? details : details.message);
-    this.status = status;
-    this.details = details;
-  }
-}
-
-// A handler returns a plain record for a 200, or a Reply for any other status.
-class Reply {
-  constructor(status, body = null) {
-    this.status = status;
-    this.body = body;
-  }
-}
-
-const invalid = (details) => new HttpError(422, details);
-const notFound = () => new HttpError(404, 'Not found');
-const unauthorized = () => new HttpError(401, 'Unauthorized');
-
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 const sameEmail = (a, b) => a.trim().toLowerCase() === b.trim().toLowerCase();
 // Service-side sanity only; the app applies the full address rule before sending.
 const looksLikeEmail = (value) =>
@@ -42,21 +36,6 @@ function requiredText(body, key, label = key) {
   if (typeof value !== 'string' || value.trim() === '')
     throw invalid(`The ${label} field is required.`);
   return value;
-}
-
-function wholeNumber(value, { min = 0, max = Number.MAX_SAFE_INTEGER } = {}) {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
-  const number = Number(text);
-  return number >= min && number <= max ? number : null;
-}
-
-function queryNumber(query, key, fallback, max) {
-  const raw = query.get(key);
-  if (raw === null || raw === '') return fallback;
-  const number = wholeNumber(raw, { max });
-  if (number === null) throw invalid(`${key} must be a whole number.`);
-  return number;
 }
 
 const MIN_VERSION_PATTERN = /^\d+\.\d+\.\d+$/;
@@ -93,15 +72,18 @@ function parseBearer(header) {
 }
 
 /**
- * seed: { accounts, avatarCollections, interests, filters, profileSettings, minVersion }
- * as read from dev/data/. Nothing here writes back to it.
+ * seed: { accounts, avatarCollections, interests, filters, profileSettings, minVersion, and the
+ * catalogue: books, channels, viewing, search } as read from dev/data/. Nothing here writes back
+ * to it.
  */
 export function createService(seed) {
+  const catalog = createCatalog(seed);
   let db;
   let sessions;
   let events;
 
   function reset() {
+    catalog.reset();
     db = structuredClone({
       accounts: seed.accounts,
       minVersion: { ...Object.fromEntries(PLATFORMS.map((p) => [p, '1.0.0'])), ...seed.minVersion },
@@ -372,6 +354,7 @@ export function createService(seed) {
       'user/delete-user',
       {},
       ({ account }) => {
+        catalog.forgetProfiles(account.profiles.map((p) => p.id));
         db.accounts = db.accounts.filter((a) => a.id !== account.id);
         revokeWhere((s) => s.accountId === account.id);
         return { message: 'Account deleted.' };
@@ -429,6 +412,7 @@ export function createService(seed) {
         const profile = ownProfile(account, params.id);
         if (profile.is_default) throw invalid('The default profile cannot be deleted.');
         account.profiles = account.profiles.filter((p) => p !== profile);
+        catalog.forgetProfiles([profile.id]);
         revokeWhere((s) => s.profileId === profile.id);
         return { message: 'Profile deleted.' };
       },
@@ -459,17 +443,20 @@ export function createService(seed) {
 
     ['GET', 'interests', {}, ({ query }) => ({ tags: pageOf(seed.interests, query) })],
     ['GET', 'filters', {}, ({ query }) => ({ tags: pageOf(seed.filters, query) })],
+
+    ...catalog.routes,
   ].map(([method, pattern, options, handler]) => ({
     method,
     segments: pattern.split('/'),
-    public: Boolean(options.public),
+    // true, or a check of the path's parameters for routes open only for some ids.
+    public: typeof options.public === 'function' ? options.public : Boolean(options.public),
     handler,
   }));
 
   function pageOf(list, query) {
     const page = queryNumber(query, 'page', 0);
     const size = queryNumber(query, 'pageSize', 100, 1000);
-    return list.slice(page * size, page * size + size);
+    return slicePage(list, page, size);
   }
 
   function matchRoute(route, segments) {
@@ -523,7 +510,11 @@ export function createService(seed) {
       let session = token ? (sessions.get(token) ?? null) : null;
       let account = session ? db.accounts.find((a) => a.id === session.accountId) : undefined;
       if (!account) session = null;
-      if (!found.route.public && !session) throw unauthorized();
+      const open =
+        typeof found.route.public === 'function'
+          ? found.route.public(found.params)
+          : found.route.public;
+      if (!open && !session) throw unauthorized();
       const result = await found.route.handler({
         params: found.params,
         query,

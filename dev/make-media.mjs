@@ -1,11 +1,13 @@
-// Draws the sample pictures in dev/media/ (avatars and interest tiles) as small PNGs.
+// Draws the sample pictures in dev/media/ as small PNGs: avatars, interest tiles, and the book
+// and channel pictures named in dev/data/books.json and channels.json.
 // The output is checked in; run again only when the set of pictures changes.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'media');
+const DEV_DIR = dirname(fileURLToPath(import.meta.url));
+const MEDIA_DIR = join(DEV_DIR, 'media');
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -117,6 +119,131 @@ function write(relative, png) {
   return png.length;
 }
 
+// Book and channel pictures: a calm sky in a few flat bands (small files), a hill, one motif,
+// and on covers and posters the book id, so a screen shows at a glance which book is where.
+function hsl(hue, saturation, lightness) {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const f = (n) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+const DIGITS = [
+  '111101101101111',
+  '010110010010111',
+  '111001111100111',
+  '111001111001111',
+  '101101111001001',
+  '111100111001111',
+  '111100111101111',
+  '111001001010010',
+  '111101111101111',
+  '111101111001111',
+];
+
+/** Whether (x, y) falls on the text of digits drawn from (left, top) with cells of `scale`. */
+function onDigits(text, left, top, scale, x, y) {
+  const column = Math.floor((x - left) / scale);
+  const row = Math.floor((y - top) / scale);
+  if (row < 0 || row > 4 || column < 0) return false;
+  const index = Math.floor(column / 4);
+  if (index >= text.length || column % 4 === 3) return false;
+  return DIGITS[Number(text[index])][row * 3 + (column % 4)] === '1';
+}
+
+const MOTIFS = ['moon', 'sun', 'star', 'cloud', 'drop', 'heart', 'tree', 'wave'];
+
+// Each motif answers whether a point, in units of the motif's size around its centre, is inside.
+const MOTIF_SHAPES = {
+  moon: (u, v) => Math.hypot(u, v) < 1 && Math.hypot(u - 0.45, v - 0.25) > 0.8,
+  sun: (u, v) => {
+    const r = Math.hypot(u, v);
+    const ray = Math.abs(Math.sin(Math.atan2(v, u) * 6)) > 0.7 && r < 1.25;
+    return r < 0.75 || (ray && r > 0.9);
+  },
+  star: (u, v) => {
+    const angle = Math.atan2(v, u) + Math.PI / 2;
+    const reach = 0.45 + 0.55 * Math.abs(Math.cos((angle * 5) / 2));
+    return Math.hypot(u, v) < reach;
+  },
+  cloud: (u, v) =>
+    Math.hypot(u + 0.45, v - 0.15) < 0.5 ||
+    Math.hypot(u - 0.1, v + 0.15) < 0.62 ||
+    Math.hypot(u - 0.6, v - 0.2) < 0.42,
+  drop: (u, v) => Math.hypot(u, v - 0.3) < 0.62 || (v < 0.3 && Math.abs(u) < (v + 1) * 0.45),
+  heart: (u, v) => {
+    const x = u * 1.2;
+    const y = -v * 1.2 + 0.3;
+    return (x * x + y * y - 1) ** 3 - x * x * y ** 3 < 0;
+  },
+  tree: (u, v) => (Math.abs(u) < 0.12 && v > 0.3 && v < 1) || Math.hypot(u, v + 0.15) < 0.65,
+  wave: (u, v) => Math.abs(v - 0.35 * Math.sin(u * 4)) < 0.22 && Math.abs(u) < 1.2,
+};
+
+/** A scene for book `id`: width by height, motif at (mx, my) of the frame, optional id badge. */
+function bookScene(width, height, id, { motifX = 0.7, motifY = 0.38, badge = false } = {}) {
+  const hue = (id * 137.5) % 360;
+  const shape = MOTIF_SHAPES[MOTIFS[id % MOTIFS.length]];
+  const bands = 5;
+  const skyTop = hsl(hue, 0.55, 0.55);
+  const skyLow = hsl(hue, 0.6, 0.85);
+  const hill = hsl((hue + 120) % 360, 0.45, 0.5);
+  const motif = hsl((hue + 40) % 360, 0.9, 0.93);
+  const size = Math.min(width, height) * 0.22;
+  const scale = Math.max(2, Math.round(height / 28));
+  const text = String(id);
+  const boxLeft = scale * 2;
+  const boxTop = height - scale * 9;
+  const boxRight = boxLeft + scale * (text.length * 4 + 1);
+  return (x, y) => {
+    if (badge && x >= boxLeft && x < boxRight && y >= boxTop && y < boxTop + scale * 7) {
+      return onDigits(text, boxLeft + scale, boxTop + scale, scale, x, y) ? INK : WHITE;
+    }
+    const ground = height * (0.78 - 0.06 * Math.sin((x / width) * Math.PI * 2 + id));
+    if (y > ground) return hill;
+    if (shape((x - width * motifX) / size, (y - height * motifY) / size)) return motif;
+    const band = Math.min(bands - 1, Math.floor((y / ground) * bands));
+    return mix(skyTop, skyLow, band / (bands - 1));
+  };
+}
+
+// A channel header: the channel's colour with a shelf of book spines along the bottom.
+function channelScene(width, height, id) {
+  const hue = (id * 83) % 360;
+  const top = hsl(hue, 0.5, 0.45);
+  const low = hsl(hue, 0.55, 0.7);
+  const shelf = height * 0.72;
+  const spine = Math.max(8, Math.round(width / 28));
+  return (x, y) => {
+    if (y > shelf + height * 0.04) return hsl(hue, 0.3, 0.3);
+    const index = Math.floor(x / spine);
+    const tall = shelf - height * (0.25 + 0.15 * (((index * 7) % 5) / 4));
+    if (y > tall && y <= shelf && x % spine > 1) {
+      return hsl((hue + index * 47) % 360, 0.6, 0.6 + ((index % 3) - 1) * 0.08);
+    }
+    return mix(top, low, Math.floor((y / shelf) * 4) / 3);
+  };
+}
+
+const BOOK_PICTURES = {
+  cover_mobile_img: [240, 135, { badge: true }],
+  cover_original_img: [480, 270, { badge: true }],
+  background_mobile_img: [375, 210, {}],
+  background_original_img: [750, 420, {}],
+  poster_mobile_img: [182, 236, { motifX: 0.5, motifY: 0.32, badge: true }],
+  poster_original_img: [364, 472, { motifX: 0.5, motifY: 0.32, badge: true }],
+};
+
+const CHANNEL_PICTURES = {
+  landscape_mobile_img: [800, 250],
+  portrait_mobile_img: [375, 320],
+};
+
+const readData = (name) => JSON.parse(readFileSync(join(DEV_DIR, 'data', name), 'utf8'));
+const mediaPath = (address) => address.replace(/^\/media\//, '');
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   let total = 0;
   for (const [name, colour] of Object.entries(AVATARS)) {
@@ -126,6 +253,22 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   for (const [name, colour] of Object.entries(INTERESTS)) {
     total += write(`interests/original/${name}.png`, encodePng(320, 200, tile(320, 200, colour)));
     total += write(`interests/mobile/${name}.png`, encodePng(160, 100, tile(160, 100, colour)));
+  }
+  for (const book of readData('books.json').books) {
+    for (const [field, [width, height, options]] of Object.entries(BOOK_PICTURES)) {
+      if (!book[field]) continue;
+      const png = encodePng(width, height, bookScene(width, height, book.id, options));
+      total += write(mediaPath(book[field]), png);
+    }
+  }
+  for (const channel of readData('channels.json').channels) {
+    for (const [field, [width, height]] of Object.entries(CHANNEL_PICTURES)) {
+      if (!channel[field]) continue;
+      total += write(
+        mediaPath(channel[field]),
+        encodePng(width, height, channelScene(width, height, channel.id)),
+      );
+    }
   }
   console.log(`wrote ${total} bytes of pictures under ${MEDIA_DIR}`);
 }

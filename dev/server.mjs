@@ -65,6 +65,10 @@ export function loadSeed(dataDir) {
     filters: readJson(dataDir, 'filters.json').tags,
     profileSettings: readJson(dataDir, 'profile-settings.json'),
     minVersion: checkMinVersions(readJson(dataDir, 'min-version.json', {})),
+    books: readJson(dataDir, 'books.json').books,
+    channels: readJson(dataDir, 'channels.json').channels,
+    viewing: readJson(dataDir, 'viewing.json').profiles,
+    search: readJson(dataDir, 'search.json'),
   };
 }
 

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { hashPassword, verifyPassword } from './hash-password.mjs';
+import { rawCall } from './raw-http.mjs';
 import { parseRange, startServer } from './server.mjs';
 
 const DEV_DIR = dirname(fileURLToPath(import.meta.url));
@@ -34,50 +35,7 @@ after(async () => {
   rmSync(scratch, { recursive: true, force: true });
 });
 
-/** Raw HTTP, so paths reach the server exactly as written (fetch would normalise "..").  */
-function call(method, path, { token, body, headers = {}, timeout, base = server } = {}) {
-  return new Promise((resolve, reject) => {
-    const text = body === undefined ? undefined : JSON.stringify(body);
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: base.port,
-        method,
-        path,
-        headers: {
-          accept: 'application/json',
-          ...(token !== undefined ? { authorization: `Bearer ${token}` } : {}),
-          // Node sends DELETE bodies unframed unless the length is given.
-          ...(text !== undefined
-            ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) }
-            : {}),
-          ...headers,
-        },
-        timeout,
-      },
-      (res) => {
-        const chunks = [];
-        res.on('data', (c) => chunks.push(c));
-        res.on('end', () => {
-          const raw = Buffer.concat(chunks);
-          const string = raw.toString('utf8');
-          let json;
-          try {
-            json = JSON.parse(string);
-          } catch {
-            json = undefined;
-          }
-          resolve({ status: res.statusCode, headers: res.headers, raw, text: string, json });
-        });
-      },
-    );
-    req.on('timeout', () =>
-      req.destroy(Object.assign(new Error('timed out'), { code: 'TIMEOUT' })),
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
-}
+const call = (method, path, options = {}) => rawCall(method, path, { base: server, ...options });
 
 async function login(credentials = PARENT) {
   const res = await call('POST', '/api/auth/login', { token: 'null', body: credentials });
