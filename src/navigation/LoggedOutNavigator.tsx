@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { ForceUpdate } from '@/components/ForceUpdate/ForceUpdate';
 import { Login } from '@/components/Login/Login';
+import { ResetPassword } from '@/components/ResetPassword/ResetPassword';
+import { ResetPasswordSuccess } from '@/components/ResetPassword/ResetPasswordSuccess';
 import { strings } from '@/localization';
 import { useAppSelector } from '@/store/hooks';
 import { getIsOnboardingVisualized } from '@/store/user';
@@ -17,10 +19,6 @@ const Auth = createNativeStackNavigator();
 
 const SignUp = withConnectionCheck(placeholder(() => strings.step1Txt1));
 const SignUpStep2 = withConnectionCheck(placeholder(() => strings.step1Txt1));
-const ResetPassword = withConnectionCheck(placeholder(() => strings.forgotYourPassword));
-const ResetPasswordSuccess = withConnectionCheck(
-  placeholder(() => strings.resetPasswordSuccessHeader),
-);
 const Detail = withConnectionCheck(placeholder(() => strings.loading));
 export const VideoModal = placeholder(() => strings.loading);
 
