@@ -4,6 +4,8 @@ import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionC
 import { ForceUpdate } from '@/components/ForceUpdate/ForceUpdate';
 import { Login } from '@/components/Login/Login';
 import { ResetPassword } from '@/components/ResetPassword/ResetPassword';
+import { SignUp } from '@/components/SignUp/SignUp';
+import { SignUpStep2 } from '@/components/SignUp/SignUpStep2';
 import { ResetPasswordSuccess } from '@/components/ResetPassword/ResetPasswordSuccess';
 import { strings } from '@/localization';
 import { useAppSelector } from '@/store/hooks';
@@ -17,8 +19,6 @@ import { stackCommonOptions } from './stackOptions';
 const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
 
-const SignUp = withConnectionCheck(placeholder(() => strings.step1Txt1));
-const SignUpStep2 = withConnectionCheck(placeholder(() => strings.step1Txt1));
 const Detail = withConnectionCheck(placeholder(() => strings.loading));
 export const VideoModal = placeholder(() => strings.loading);
 

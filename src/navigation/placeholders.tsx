@@ -88,7 +88,18 @@ export function FreeChannelPlaceholder() {
       ),
     });
   }, [navigation, colors]);
-  return <Frame title={strings.tryCollection} testID={TestIds.FREE_CHANNEL.TITLE} />;
+  return (
+    <Frame title={strings.tryCollection} testID={TestIds.FREE_CHANNEL.TITLE}>
+      <View style={styles.actions}>
+        <Button
+          appearance={NORMAL_APPEARENCE}
+          title={strings.step1Txt1}
+          testID={TestIds.LANDING.REGISTER_BUTTON}
+          onPress={() => navigation.navigate(RouteNames.signUpStep1 as never)}
+        />
+      </View>
+    </Frame>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -82,6 +82,7 @@ describe('sign-up', () => {
     await store.dispatch(signUpAction(form));
     expect(store.getState().status.SIGN_UP).toBe('ERROR');
     expect(store.getState().error.SIGN_UP).toBe('No internet');
+    expect(store.getState().status.LOGIN).toBe('NOT_STARTED');
     store.dispatch(signUpReset());
     expect(store.getState().status.SIGN_UP).toBe('NOT_STARTED');
     expect('SIGN_UP' in store.getState().error).toBe(false);

@@ -135,6 +135,8 @@ export const signUpAction =
     if (status.LOGIN === RequestStatus.ERROR) {
       // The account exists but the session did not start: say so instead of reporting success.
       dispatch({ type: T.SIGN_UP_ERROR, payload: { error: error.LOGIN ?? strings.loginError } });
+      // Shown here once; the login screen must not show it again later.
+      dispatch(actionReset('LOGIN'));
       return;
     }
     dispatch({ type: T.SIGN_UP_SUCCESS });

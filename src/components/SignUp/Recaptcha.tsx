@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { Config } from '@/app/config';
+import { startHumanCheck } from '@/platform/humanCheck';
+import { postSiteVerify } from '@/services/auth';
+
+/** true passed, false failed, undefined when the verifier gave no verdict. */
+export type HumanCheckVerdict = boolean | undefined;
+
+export const HUMAN_CHECK_ACTION = 'submit';
+
+const verdictOf = (answer: { success?: unknown } | null | undefined): HumanCheckVerdict =>
+  typeof answer?.success === 'boolean' ? answer.success : undefined;
+
+/**
+ * The invisible human check of iOS: every token it delivers is verified and its verdict passed
+ * on. Draws nothing; on other platforms it never reports.
+ */
+export function Recaptcha({ onResponse }: { onResponse: (verdict: HumanCheckVerdict) => void }) {
+  // The latest callback, so a new one from the screen does not start the check over.
+  const report = useRef(onResponse);
+  useEffect(() => {
+    report.current = onResponse;
+  }, [onResponse]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    let live = true;
+    // A verdict that lands after the check was removed belongs to a visit that is over.
+    const answer = (verdict: HumanCheckVerdict) => {
+      if (live) report.current(verdict);
+    };
+    const stop = startHumanCheck({
+      siteKey: Config.CAPTCHA_KEY,
+      domain: Config.CAPTCHA_DOMAIN,
+      action: HUMAN_CHECK_ACTION,
+      onToken: (token) => {
+        postSiteVerify(token).then(
+          (result) => answer(verdictOf(result)),
+          () => answer(false),
+        );
+      },
+    });
+    // No check on this device: the visitor proves it by the swipe.
+    if (!stop) answer(false);
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
+
+  return null;
+}
