@@ -25,7 +25,7 @@ const waitOnScreen = async (locator, timeout = 5000) => {
 
 const openLogin = async (page, url) => {
   await page.goto(url);
-  await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON').click({ timeout: 15000 });
+  await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON-0').click({ timeout: 15000 });
   await page.getByTestId('TID_LOGIN_TITLE').waitFor();
 };
 

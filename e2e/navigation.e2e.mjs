@@ -30,8 +30,9 @@ export const tests = [
       const session = await openPage(browser, server.url);
       const { page } = session;
       await page.goto(server.url);
-      await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON').waitFor({ timeout: 15000 });
-      await page.getByTestId('TID_ONBOARDING_SKIP_BUTTON').click();
+      await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON-0').waitFor({ timeout: 15000 });
+      await page.getByTestId('TID_ONBOARDING_NEXT_BUTTON').click();
+      await page.getByTestId('TID_ONBOARDING_SKIP_BUTTON-1').click();
 
       await page.getByTestId('TID_FREE_CHANNEL_TITLE').waitFor();
       assert(

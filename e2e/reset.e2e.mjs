@@ -33,7 +33,7 @@ const waitOnScreen = async (locator, timeout = 5000) => {
 
 const openReset = async (page, url) => {
   await page.goto(url);
-  await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON').click({ timeout: 15000 });
+  await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON-0').click({ timeout: 15000 });
   await page.getByTestId('TID_FORGOT_PASSWORD_BUTTON').click({ timeout: 15000 });
   await shown(page.getByText('Forgot Your Password?', { exact: true })).waitFor();
 };

@@ -30,7 +30,8 @@ const toast = (page, text) => page.getByText(text, { exact: true }).last();
 // No visitor screen leads to sign-up yet but the landing's register control.
 const openSignUp = async (page, url) => {
   await page.goto(url);
-  await page.getByTestId('TID_ONBOARDING_SKIP_BUTTON').click({ timeout: 15000 });
+  await page.getByTestId('TID_ONBOARDING_NEXT_BUTTON').click({ timeout: 15000 });
+  await page.getByTestId('TID_ONBOARDING_SKIP_BUTTON-1').click({ timeout: 15000 });
   await page.getByTestId('TID_LANDING_REGISTER_NOW_BUTTON').click({ timeout: 15000 });
   await page.getByText('Step 1 of 2').waitFor({ timeout: 15000 });
 };

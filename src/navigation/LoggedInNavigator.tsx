@@ -7,7 +7,10 @@ import {
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Account } from '@/components/Account/Account';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
+import { ChangePassword } from '@/components/ChangePassword/ChangePassword';
+import { DeleteAccount } from '@/components/DeleteAccount/DeleteAccount';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
@@ -43,7 +46,6 @@ const Home = withConnectionCheck(placeholder(() => strings.loading));
 const Search = withConnectionCheck(placeholder(() => strings.loading));
 const Favorites = withConnectionCheck(placeholder(() => strings.favorites));
 const Downloads = placeholder(() => strings.downloads);
-const DeleteAccount = placeholder(() => strings.deleteAccount);
 const SelectProfile = withConnectionCheck(SelectProfilePlaceholder);
 
 const Settings = withConnectionCheck(function Settings() {
@@ -208,12 +210,12 @@ function SettingsNavigator() {
       />
       <SettingsStack.Screen
         name={RouteNames.account}
-        component={Checked}
+        component={Account}
         options={titled('account')}
       />
       <SettingsStack.Screen
         name={RouteNames.changePassword}
-        component={Loading}
+        component={ChangePassword}
         options={titled('changePassword')}
       />
       <SettingsStack.Screen

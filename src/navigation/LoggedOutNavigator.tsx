@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { ForceUpdate } from '@/components/ForceUpdate/ForceUpdate';
 import { Login } from '@/components/Login/Login';
+import { Onboarding } from '@/components/Onboarding/Onboarding';
 import { ResetPassword } from '@/components/ResetPassword/ResetPassword';
 import { SignUp } from '@/components/SignUp/SignUp';
 import { SignUpStep2 } from '@/components/SignUp/SignUpStep2';
@@ -12,7 +13,7 @@ import { useAppSelector } from '@/store/hooks';
 import { getIsOnboardingVisualized } from '@/store/user';
 
 import { useHeaders } from './headers/useHeaders';
-import { FreeChannelPlaceholder, OnboardingPlaceholder, placeholder } from './placeholders';
+import { FreeChannelPlaceholder, placeholder } from './placeholders';
 import { MAIN_ROUTE, RouteNames } from './routeNames';
 import { stackCommonOptions } from './stackOptions';
 
@@ -32,7 +33,7 @@ export function AuthNavigator() {
     >
       <Auth.Screen
         name={RouteNames.onboarding}
-        component={OnboardingPlaceholder}
+        component={Onboarding}
         options={{ headerShown: false }}
       />
       <Auth.Screen

@@ -5,8 +5,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { setOnboardingVisualized } from '@/store/appConfiguration';
-import { useAppDispatch } from '@/store/hooks';
 import { typography, useAppTheme } from '@/theme';
 
 import { RouteNames } from './routeNames';
@@ -43,33 +41,6 @@ export const placeholder = (title: () => string, testID?: string) =>
   function Placeholder() {
     return <Frame title={title()} testID={testID} />;
   };
-
-export function OnboardingPlaceholder() {
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const leave = (route: string) => {
-    dispatch(setOnboardingVisualized());
-    navigation.navigate(route as never);
-  };
-  return (
-    <Frame title={strings.welocomeToTolbi}>
-      <View style={styles.actions}>
-        <Button
-          appearance={NORMAL_APPEARENCE}
-          title={strings.tryCollection}
-          testID={TestIds.ONBOARDING.SKIP_BUTTON}
-          onPress={() => leave(RouteNames.freeChannel)}
-        />
-        <Button
-          appearance={NORMAL_APPEARENCE}
-          title={strings.login}
-          testID={TestIds.ONBOARDING.LOGIN_BUTTON}
-          onPress={() => leave(RouteNames.login)}
-        />
-      </View>
-    </Frame>
-  );
-}
 
 export function FreeChannelPlaceholder() {
   const navigation = useNavigation();

@@ -35,7 +35,10 @@ export const renderWithProviders = (
   // No retries and no garbage-collection timers: a failed query fails at once, and nothing
   // outlives the test.
   const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { gcTime: Infinity },
+    },
   });
 
   function Providers({ children }: { children: ReactNode }) {

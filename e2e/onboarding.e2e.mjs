@@ -1,0 +1,157 @@
+import { assert, expectClean, openPage, screenshot } from './harness.mjs';
+
+const CAROUSEL = 'TID_ONBOARDING_CAROUSEL';
+const MAIN_BUTTON = 'TID_ONBOARDING_NEXT_BUTTON';
+const FREE_CHANNEL_TITLE = 'TID_FREE_CHANNEL_TITLE';
+const TITLES = [
+  'Welcome to Tolbi!',
+  'Read-Aloud Meets Read-Along!',
+  'Watch On Your Favorite Devices',
+  'Safe & Trustworthy',
+];
+const BUTTON_TITLES = ["Let's Get Started", 'Next', 'Next', 'Try Our Free Collection'];
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const waitUntil = async (check, message, timeout = 5000) => {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end)
+      throw new Error(typeof message === 'function' ? await message() : message);
+    await sleep(50);
+  }
+};
+
+// Every slide is drawn side by side; the shown one is the one inside the window.
+const inWindow = async (page, locator) => {
+  const box = await locator.boundingBox();
+  const { width } = page.viewportSize();
+  return box !== null && box.x >= -1 && box.x + box.width <= width + 1;
+};
+
+const mainButtonText = async (page) => (await page.getByTestId(MAIN_BUTTON).innerText()).trim();
+
+/** Waits until slide `index` fills the window and the main button reads its title. */
+const expectSlide = async (page, index) => {
+  const title = page.getByText(TITLES[index], { exact: true });
+  const shown = async () =>
+    (await inWindow(page, title)) && (await mainButtonText(page)) === BUTTON_TITLES[index];
+  const failure = async () =>
+    `slide ${index} did not settle: the button reads "${await mainButtonText(page)}"`;
+  await waitUntil(shown, failure);
+  // Slides 1 and 2 share their button title, and the browser reports the end of a scroll a
+  // moment after it stops: give that report time, then look again.
+  await sleep(250);
+  await waitUntil(shown, failure);
+  for (const [other, text] of TITLES.entries()) {
+    if (other === index) continue;
+    const elsewhere = page.getByText(text, { exact: true });
+    assert(!(await inWindow(page, elsewhere)), `slide ${other} shows beside slide ${index}`);
+  }
+};
+
+// A sideways swipe of one window width, the way a trackpad sends it; the carousel snaps.
+const swipe = async (page, direction) => {
+  const box = await page.getByTestId(CAROUSEL).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.wheel(direction * box.width, 0);
+};
+
+const firstStart = async ({ browser, server }) => {
+  const session = await openPage(browser, server.url);
+  await session.page.goto(server.url);
+  await session.page.getByTestId(CAROUSEL).waitFor({ timeout: 15000 });
+  await expectSlide(session.page, 0);
+  return session;
+};
+
+const expectFreeChannelAfterReload = async (page) => {
+  await page.reload();
+  await page.getByTestId(FREE_CHANNEL_TITLE).waitFor({ timeout: 15000 });
+  assert((await page.getByTestId(CAROUSEL).count()) === 0, 'onboarding showed again');
+};
+
+export const tests = [
+  [
+    'a first start pages through the slides by button and by swipe, then finishes',
+    async (context) => {
+      const session = await firstStart(context);
+      const { page } = session;
+      await screenshot(page, 'onboarding-0');
+
+      await page.getByTestId(MAIN_BUTTON).click();
+      await expectSlide(page, 1);
+      await screenshot(page, 'onboarding-1');
+
+      await swipe(page, 1);
+      await expectSlide(page, 2);
+      await screenshot(page, 'onboarding-2');
+
+      // Back and forth: swiping alone is no way out.
+      await swipe(page, -1);
+      await expectSlide(page, 1);
+      await page.getByTestId(MAIN_BUTTON).click();
+      await expectSlide(page, 2);
+      await page.getByTestId(MAIN_BUTTON).click();
+      await expectSlide(page, 3);
+      assert(
+        (await page.locator('[data-testid$="-3"][data-testid^="TID_ONBOARDING_"]').count()) === 0,
+        'the last slide shows a Login or skip button',
+      );
+      await screenshot(page, 'onboarding-3');
+
+      // No looping past the last slide.
+      await swipe(page, 1);
+      await sleep(400);
+      await expectSlide(page, 3);
+
+      await page.getByTestId(MAIN_BUTTON).click();
+      await page.getByTestId(FREE_CHANNEL_TITLE).waitFor();
+      await screenshot(page, 'onboarding-finished');
+      await expectFreeChannelAfterReload(page);
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    'leaving by skip on the second slide opens the free channel',
+    async (context) => {
+      const session = await firstStart(context);
+      const { page } = session;
+      await swipe(page, 1);
+      await expectSlide(page, 1);
+      await page.getByTestId('TID_ONBOARDING_SKIP_BUTTON-1').click();
+      await page.getByTestId(FREE_CHANNEL_TITLE).waitFor();
+      await expectFreeChannelAfterReload(page);
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    'Login on the first slide opens the login page, and the next start the free channel',
+    async (context) => {
+      const session = await firstStart(context);
+      const { page } = session;
+      await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON-0').click();
+      await page.getByTestId('TID_LOGIN_TITLE').waitFor();
+      await expectFreeChannelAfterReload(page);
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    'a reload before leaving shows the slides again',
+    async (context) => {
+      const session = await firstStart(context);
+      const { page } = session;
+      await page.getByTestId(MAIN_BUTTON).click();
+      await expectSlide(page, 1);
+      await page.reload();
+      await page.getByTestId(CAROUSEL).waitFor({ timeout: 15000 });
+      await expectSlide(page, 0);
+      expectClean(session);
+      await session.close();
+    },
+  ],
+];

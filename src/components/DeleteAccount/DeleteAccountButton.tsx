@@ -1,0 +1,26 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { strings } from '@/localization';
+import { RouteNames } from '@/navigation/routeNames';
+import { typography, useAppTheme } from '@/theme';
+
+export function DeleteAccountButton() {
+  const navigation = useNavigation();
+  const { colors } = useAppTheme();
+  return (
+    <TouchableOpacity
+      accessibilityRole="link"
+      activeOpacity={0.6}
+      onPress={() => navigation.navigate(RouteNames.deleteAccount as never)}
+    >
+      <Text style={[typography.paragraphTextSmall, styles.text, { color: colors.red40 }]}>
+        {strings.deleteAccount}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'center' },
+});
