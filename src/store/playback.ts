@@ -1,40 +1,31 @@
 import type { UnknownAction } from 'redux';
 
-import { downloadActionTypes, googleCastActions, watchedVideosActionTypes } from './actionTypes';
-
-export type DownloadsState = {
-  list: unknown[];
-  currentDownload: Record<string, unknown>;
-};
-
-const downloadsInitialState = (): DownloadsState => ({ list: [], currentDownload: {} });
-
-// CLEAR_STORE empties the lists in the store only; files on disk stay.
-export const downloadReducer = (
-  state: DownloadsState = downloadsInitialState(),
-  action: UnknownAction,
-): DownloadsState => {
-  switch (action.type) {
-    case downloadActionTypes.CLEAR_STORE:
-      return downloadsInitialState();
-    default:
-      return state;
-  }
-};
+import { googleCastActions, watchedVideosActionTypes } from './actionTypes';
 
 export type GoogleCastState = { videoInfo?: unknown; currentTime?: number | null };
+
+/** The receiver's last position when a cast session was found ended; the player only clears it. */
+export const setCastVideoCurrentTime = (payload?: number | null) => ({
+  type: googleCastActions.SET_CAST_VIDEO_CURRENT_TIME,
+  payload,
+});
 
 export const googleCastReducer = (
   state: GoogleCastState = { videoInfo: null, currentTime: null },
   action: UnknownAction,
 ): GoogleCastState => {
   switch (action.type) {
+    case googleCastActions.SET_CAST_VIDEO_CURRENT_TIME:
+      return { ...state, currentTime: action.payload as number | null | undefined };
     case googleCastActions.CLEAR_STORE:
       return {};
     default:
       return state;
   }
 };
+
+export const getCastVideoCurrentTime = (state: { googleCast: GoogleCastState }) =>
+  state.googleCast.currentTime;
 
 export type WatchedVideosState = number[];
 
@@ -57,3 +48,7 @@ export const watchedVideosReducer = (
       return state;
   }
 };
+
+/** Books opened on a detail page since the profile was chosen, in order, repeats kept. */
+export const getWatchedVideos = (state: { watchedVideos: WatchedVideosState }) =>
+  state.watchedVideos;

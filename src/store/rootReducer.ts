@@ -2,23 +2,17 @@ import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { appReducer, type AppState } from './app';
 import { appConfigurationReducer, type AppConfigurationState } from './appConfiguration';
+import { channelReducer, type ChannelsState } from './channels';
+import { downloadReducer, type DownloadsState } from './downloads';
+import { favoritesReducer, type FavoritesState } from './favorites';
 import {
-  channelReducer,
-  favoritesReducer,
-  searchReducer,
-  type ChannelsState,
-  type FavoritesState,
-  type SearchState,
-} from './catalog';
-import {
-  downloadReducer,
   googleCastReducer,
   watchedVideosReducer,
-  type DownloadsState,
   type GoogleCastState,
   type WatchedVideosState,
 } from './playback';
 import { errorReducer, statusReducer, type ErrorState, type StatusState } from './requestStatus';
+import { searchReducer, type SearchState } from './search';
 import { userReducer, type UserState } from './user';
 
 export type RootState = {

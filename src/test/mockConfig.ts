@@ -9,6 +9,7 @@ export const setMockApiUrl = (url: string) => {
 export const configMock = {
   Config: {
     ENV: 'DEV',
+    HOME_PAGE_PAGINATION_SIZE: '10',
     get API_URL() {
       return apiUrl;
     },

@@ -1,0 +1,94 @@
+import type { UnknownAction } from 'redux';
+
+import type { ChannelRecord } from '@/services/channels';
+
+import { channelsActionTypes as T } from './actionTypes';
+import type { RootState } from './rootReducer';
+
+export type ChannelsState = {
+  channels: ChannelRecord[];
+  recentlyWatched: unknown[];
+  channelById: ChannelRecord;
+  listEndReached: boolean;
+  channelIdListEndReached: boolean;
+};
+
+export const channelsInitialState = (): ChannelsState => ({
+  channels: [],
+  recentlyWatched: [],
+  channelById: {},
+  listEndReached: false,
+  channelIdListEndReached: false,
+});
+
+export type ChannelsPage = { channels: ChannelRecord[]; listEndReached: boolean };
+export type ChannelPage = { channel: ChannelRecord; listEndReached?: boolean };
+
+export const channelReducer = (
+  state: ChannelsState = channelsInitialState(),
+  action: UnknownAction,
+): ChannelsState => {
+  switch (action.type) {
+    case T.FETCH_CHANNELS_SUCCESS: {
+      const { channels, listEndReached } = action.payload as ChannelsPage;
+      return { ...state, channels, listEndReached };
+    }
+    case T.FETCH_CHANNEL_BY_ID_SUCCESS: {
+      const { channel, listEndReached } = action.payload as ChannelPage;
+      return { ...state, channelById: channel, channelIdListEndReached: listEndReached === true };
+    }
+    case T.CLEAR_STORE:
+      return channelsInitialState();
+    default:
+      return state;
+  }
+};
+
+type ChannelsRoot = Pick<RootState, 'channels'>;
+
+const NO_CHANNELS: ChannelRecord[] = [];
+const NO_CHANNEL: ChannelRecord = Object.freeze({});
+
+// A restored slice from an older build may lack fields, so every read falls back.
+export const getChannels = (state: ChannelsRoot) => state.channels?.channels ?? NO_CHANNELS;
+
+// Screens select these on every drawing; handing back the same list for the same input keeps
+// them from drawing again for nothing.
+const derivedFrom = <R>(derive: (channels: ChannelRecord[]) => R) => {
+  let input: ChannelRecord[] | undefined;
+  let output: R;
+  return (state: ChannelsRoot): R => {
+    const channels = getChannels(state);
+    if (channels !== input) {
+      input = channels;
+      output = derive(channels);
+    }
+    return output;
+  };
+};
+
+export const getCarouselChannel = (state: ChannelsRoot): ChannelRecord | undefined =>
+  getChannels(state).find((channel) => channel.isCarousel === true);
+
+export const getChannelsNotCarousel = derivedFrom((channels) =>
+  channels.filter((channel) => channel.isCarousel !== true),
+);
+
+export const getDefaultChannel = (state: ChannelsRoot): ChannelRecord =>
+  getChannels(state).find((channel) => channel.isCarousel !== true) ?? NO_CHANNEL;
+
+/** Searches the Home list only, never the channel the channel screen holds. */
+export const getChannelByTitle = (
+  state: ChannelsRoot,
+  title: string | undefined,
+): ChannelRecord | undefined =>
+  title === undefined ? undefined : getChannels(state).find((channel) => channel.title === title);
+
+export const getListEndReached = (state: ChannelsRoot): boolean =>
+  state.channels?.listEndReached === true;
+
+export const getChannelById = (state: ChannelsRoot): ChannelRecord =>
+  state.channels?.channelById ?? NO_CHANNEL;
+
+export const getChannelIdListEndReached = (state: ChannelsRoot): boolean =>
+  state.channels?.channelIdListEndReached === true;

@@ -1,0 +1,569 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { DOWNLOAD_PREFIX } from '@/components/Downloads/DownloadController';
+import { isQueueBusy, whenQueueIdle } from '@/components/Downloads/downloadQueue';
+import {
+  asFinished,
+  asRunning,
+  asTakenUp,
+  downloadState,
+  type DownloadRecord,
+} from '@/components/Downloads/downloadRecord';
+import * as background from '@/platform/backgroundTask';
+import * as files from '@/platform/files';
+import * as books from '@/services/books';
+
+import { userActionTypes } from './actionTypes';
+import type { AppDispatch } from './createStore';
+import {
+  addBookToDownload,
+  fetchDownloadList,
+  removeBookFromDownloads,
+  reTryDownloadVideo,
+} from './downloadOperations';
+import { getCurrentDownload, getDownloads } from './downloads';
+import { rootReducer, type RootState } from './rootReducer';
+
+type FakeJob = {
+  jobId: number;
+  request: files.FileDownloadRequest;
+  done: boolean;
+  resolve: (result: { statusCode: number; bytesWritten: number }) => void;
+  reject: (error: Error) => void;
+};
+
+jest.mock('@/platform/files', () => {
+  const stored = new Map<string, number>();
+  const jobs: FakeJob[] = [];
+  let nextJobId = 100;
+  return {
+    fake: { stored, jobs },
+    documentsDirectory: () => '/docs',
+    readTextFile: jest.fn(async () => ''),
+    fileExists: jest.fn(async (path: string) => stored.has(path)),
+    deleteFile: jest.fn(async (path: string) => void stored.delete(path)),
+    fileSize: jest.fn(async (path: string) => {
+      if (!stored.has(path)) throw new Error(`No file at ${path}`);
+      return stored.get(path);
+    }),
+    moveFile: jest.fn(async (from: string, to: string) => {
+      if (!stored.has(from)) throw new Error(`No file at ${from}`);
+      stored.set(to, stored.get(from) as number);
+      stored.delete(from);
+    }),
+    startFileDownload: jest.fn((request: files.FileDownloadRequest) => {
+      const job = { jobId: nextJobId++, request, done: false } as FakeJob;
+      const result = new Promise<{ statusCode: number; bytesWritten: number }>((resolve, reject) =>
+        Object.assign(job, { resolve, reject }),
+      );
+      jobs.push(job);
+      return { jobId: job.jobId, result };
+    }),
+    stopFileDownload: jest.fn((jobId: number) => {
+      const job = jobs.find((item) => item.jobId === jobId && !item.done);
+      if (!job) return;
+      job.done = true;
+      job.reject(new Error('Download has been aborted'));
+    }),
+  };
+});
+jest.mock('@/platform/backgroundTask', () => ({
+  runBackgroundTask: jest.fn(async (options: { parameters: unknown }, task) => {
+    await task(options.parameters);
+  }),
+  updateBackgroundTask: jest.fn(async () => {}),
+  stopBackgroundTask: jest.fn(async () => {}),
+}));
+jest.mock('@/services/books', () => ({ getBook: jest.fn(), getBookDownloadVideo: jest.fn() }));
+
+const fake = (files as unknown as { fake: { stored: Map<string, number>; jobs: FakeJob[] } }).fake;
+const getBookDownloadVideo = books.getBookDownloadVideo as jest.Mock;
+const getBook = books.getBook as jest.Mock;
+const runBackgroundTask = background.runBackgroundTask as jest.Mock;
+const updateBackgroundTask = background.updateBackgroundTask as jest.Mock;
+const stopBackgroundTask = background.stopBackgroundTask as jest.Mock;
+const stopFileDownload = files.stopFileDownload as jest.Mock;
+
+const settle = async (rounds = 30) => {
+  for (let round = 0; round < rounds; round += 1) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+};
+
+const book = (id: number, extra: Partial<DownloadRecord> = {}): DownloadRecord => ({
+  id,
+  title: `Book ${id}`,
+  coverMobileImg: `https://img.example/${id}-cover.jpg`,
+  coverOriginalImg: `https://img.example/${id}-cover-large.jpg`,
+  backgroundMobileImg: `https://img.example/${id}-background.jpg`,
+  ...extra,
+});
+
+const makeStore = (selectedProfileId = 1) => {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = legacy_createStore(
+    rootReducer,
+    { user: { selectedProfileId } } as Partial<RootState>,
+    applyMiddleware(thunk, recorder),
+  );
+  const dispatch = store.dispatch as AppDispatch;
+  const run = async (action: Parameters<AppDispatch>[0]) => {
+    void dispatch(action);
+    await settle();
+  };
+  const switchTo = (profileId: number) =>
+    dispatch({ type: userActionTypes.SWITCH_PROFILE_SUCCESS, payload: profileId });
+  return { store, actions, dispatch, run, switchTo };
+};
+
+const listKey = (profileId: number) => `${DOWNLOAD_PREFIX}${profileId}`;
+const storedList = async (profileId: number): Promise<DownloadRecord[]> =>
+  JSON.parse((await AsyncStorage.getItem(listKey(profileId))) ?? '[]');
+const storeList = (profileId: number, list: DownloadRecord[]) =>
+  AsyncStorage.setItem(listKey(profileId), JSON.stringify(list));
+const states = async (profileId: number) =>
+  Object.fromEntries(
+    (await storedList(profileId)).map((entry) => [entry.id, downloadState(entry)]),
+  );
+
+const openJob = (path: string) =>
+  fake.jobs.find((job) => !job.done && job.request.toFile === `${path}.part`);
+const jobsTo = (path: string) => fake.jobs.filter((job) => job.request.toFile === `${path}.part`);
+
+const report = async (path: string, written: number, total: number) => {
+  openJob(path)?.request.onProgress?.({ bytesWritten: written, contentLength: total });
+  await settle();
+};
+
+/** Ends the open download to `path`: the file arrives with `bytes`, against `announced`. */
+type Ending = { bytes?: number; announced?: number; statusCode?: number };
+const finish = async (path: string, { bytes = 100, announced, statusCode = 200 }: Ending = {}) => {
+  const job = openJob(path);
+  if (!job) throw new Error(`No download to ${path} is open`);
+  job.request.onBegin?.({ statusCode, contentLength: announced ?? bytes });
+  fake.stored.set(job.request.toFile, bytes);
+  job.done = true;
+  job.resolve({ statusCode, bytesWritten: bytes });
+  await settle();
+};
+
+const breakOff = async (path: string) => {
+  const job = openJob(path);
+  if (!job) throw new Error(`No download to ${path} is open`);
+  job.done = true;
+  job.reject(new Error('connection reset'));
+  await settle();
+};
+
+/** Lets a book through both of its steps. */
+const complete = async (id: number) => {
+  await finish(`/docs/${id}.jpg`);
+  await finish(`/docs/${id}.mp4`);
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  fake.stored.clear();
+  fake.jobs.length = 0;
+  getBookDownloadVideo
+    .mockReset()
+    .mockImplementation(async (id: number) => `https://files.example/${id}.mp4`);
+  getBook.mockReset();
+});
+
+afterEach(async () => {
+  // Whatever a test left running is broken off, so the next test meets an idle queue.
+  for (let round = 0; round < 20 && isQueueBusy(); round += 1) {
+    fake.jobs
+      .filter((job) => !job.done)
+      .forEach((job) => {
+        job.done = true;
+        job.reject(new Error('test over'));
+      });
+    await settle();
+  }
+  await whenQueueIdle();
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('adding a book while nothing downloads', () => {
+  it('makes it the download in progress at once and shows the notification', async () => {
+    const { store, run } = makeStore();
+    await run(addBookToDownload(book(10)));
+
+    expect(getCurrentDownload(store.getState())).toMatchObject({ id: 10 });
+    expect(store.getState().status.ADD_BOOK_TO_DOWNLOADS).toBe('LOADING');
+    expect(getDownloads(store.getState()).map(downloadState)).toEqual(['running']);
+    expect(runBackgroundTask).toHaveBeenCalledTimes(1);
+    expect(runBackgroundTask.mock.calls[0][0]).toMatchObject({
+      taskName: 'Download Video',
+      taskTitle: 'Download video book',
+      taskDesc: '',
+      taskIcon: { name: 'ic_launcher', type: 'mipmap' },
+      color: '#ff00ff',
+      parameters: 1,
+    });
+  });
+
+  it('fetches the cover, then the video, reporting progress, and completes the entry', async () => {
+    const { store, run } = makeStore();
+    await run(addBookToDownload(book(10)));
+
+    expect(openJob('/docs/10.jpg')?.request.fromUrl).toBe('https://img.example/10-cover.jpg');
+    await report('/docs/10.jpg', 50, 100);
+    expect(getCurrentDownload(store.getState()).progressPercent).toBe(1);
+    expect(openJob('/docs/10.mp4')).toBeUndefined();
+
+    await finish('/docs/10.jpg');
+    const video = openJob('/docs/10.mp4');
+    expect(video?.request.fromUrl).toBe('https://files.example/10.mp4');
+    expect(getCurrentDownload(store.getState())).toMatchObject({
+      id: 10,
+      progressPercent: 2,
+      jobId: video?.jobId,
+    });
+    await report('/docs/10.mp4', 50, 100);
+    expect(getCurrentDownload(store.getState()).progressPercent).toBe(51);
+
+    await finish('/docs/10.mp4', { bytes: 4000 });
+    const [entry] = await storedList(1);
+    expect(entry).toMatchObject({
+      id: 10,
+      playbackUrl: '/docs/10.mp4',
+      coverOriginalImg: '/docs/10.jpg',
+      pending: false,
+      onDownloading: false,
+      withError: false,
+    });
+    expect(fake.stored.get('/docs/10.mp4')).toBe(4000);
+    expect(fake.stored.has('/docs/10.mp4.part')).toBe(false);
+    expect(getCurrentDownload(store.getState())).toEqual({});
+    expect(store.getState().status.ADD_BOOK_TO_DOWNLOADS).toBe('SUCCESS');
+    expect(updateBackgroundTask).toHaveBeenLastCalledWith('Download complete');
+    expect(stopBackgroundTask).toHaveBeenCalled();
+    expect(updateBackgroundTask.mock.invocationCallOrder[0]).toBeLessThan(
+      stopBackgroundTask.mock.invocationCallOrder[0] as number,
+    );
+  });
+
+  it('marks an entry cut off by an earlier run as failed', async () => {
+    await storeList(1, [asRunning(book(5))]);
+    const { run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    expect(await states(1)).toEqual({ 5: 'failed', 10: 'running' });
+  });
+
+  it('stops the job of a book that is added again before replacing its entry', async () => {
+    const { run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await finish('/docs/10.jpg');
+    const first = openJob('/docs/10.mp4');
+    await run(addBookToDownload(book(10, { title: 'again' })));
+    expect(stopFileDownload).toHaveBeenCalledWith(first?.jobId);
+    expect(fake.jobs.filter((job) => !job.done)).toHaveLength(1);
+    await complete(10);
+    expect((await storedList(1))[0]).toMatchObject({ title: 'again', withError: false });
+  });
+
+  it('fails without a selected profile and starts nothing', async () => {
+    const { store, run } = makeStore();
+    store.dispatch({ type: userActionTypes.CLEAR_STORE });
+    await run(addBookToDownload(book(10)));
+    expect(store.getState().error.ADD_BOOK_TO_DOWNLOADS).toBe('No profile is selected');
+    expect(runBackgroundTask).not.toHaveBeenCalled();
+  });
+});
+
+describe('the queue', () => {
+  it('takes a book added during a download when the first one ends, in the same run', async () => {
+    const { store, run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await run(addBookToDownload(book(11)));
+    expect(await states(1)).toEqual({ 10: 'running', 11: 'queued' });
+    expect(getCurrentDownload(store.getState())).toMatchObject({ id: 10 });
+
+    await complete(10);
+    expect(await states(1)).toEqual({ 10: 'complete', 11: 'running' });
+    expect(updateBackgroundTask).not.toHaveBeenCalled();
+
+    await complete(11);
+    expect(await states(1)).toEqual({ 10: 'complete', 11: 'complete' });
+    expect(runBackgroundTask).toHaveBeenCalledTimes(1);
+    expect(updateBackgroundTask).toHaveBeenCalledWith('Download complete');
+  });
+
+  it('still completes a book whose cover fails', async () => {
+    const { actions, run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await breakOff('/docs/10.jpg');
+    expect(actions).toContainEqual({ type: 'UPDATE_CURRENT_DOWNLOAD', payload: {} });
+    await finish('/docs/10.mp4');
+    expect(await states(1)).toEqual({ 10: 'complete' });
+  });
+
+  const noAddress = async () => {
+    throw new Error('no file');
+  };
+  const coverThen = (video: () => Promise<void>) => async () => {
+    await finish('/docs/10.jpg');
+    await video();
+  };
+
+  it.each([
+    ['there is no download address', noAddress, () => finish('/docs/10.jpg')],
+    ['the service gives an empty address', async () => '', () => finish('/docs/10.jpg')],
+    [
+      'the answer is an error',
+      undefined,
+      coverThen(() => finish('/docs/10.mp4', { statusCode: 404 })),
+    ],
+    [
+      'the file is shorter than announced',
+      undefined,
+      coverThen(() => finish('/docs/10.mp4', { bytes: 600, announced: 1000 })),
+    ],
+    ['the transfer breaks off', undefined, coverThen(() => breakOff('/docs/10.mp4'))],
+  ])('fails a book when %s, says so, and goes on with the next', async (_name, address, happen) => {
+    if (address) getBookDownloadVideo.mockImplementationOnce(address);
+    // Another profile already plays this book's video: a failed try must leave it whole.
+    fake.stored.set('/docs/10.mp4', 5000);
+    const { store, run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await run(addBookToDownload(book(11)));
+    await happen();
+
+    expect((await storedList(1))[0]).toMatchObject({
+      id: 10,
+      pending: true,
+      withError: true,
+      onDownloading: false,
+    });
+    expect(store.getState().status.ADD_BOOK_TO_DOWNLOADS).toBe('ERROR');
+    expect(store.getState().error.ADD_BOOK_TO_DOWNLOADS).toBe('Error downloading the Video');
+    expect(fake.stored.get('/docs/10.mp4')).toBe(5000);
+    expect(fake.stored.has('/docs/10.mp4.part')).toBe(false);
+    expect(openJob('/docs/11.jpg')).toBeDefined();
+
+    await complete(11);
+    expect(await states(1)).toEqual({ 10: 'failed', 11: 'complete' });
+    expect(updateBackgroundTask).toHaveBeenLastCalledWith('Download failed');
+  });
+
+  it('gives up on a video that reports nothing for 15000 ms and stops its job', async () => {
+    const { run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await finish('/docs/10.jpg');
+    const video = openJob('/docs/10.mp4');
+    jest.advanceTimersByTime(14999);
+    await settle();
+    expect(await states(1)).toEqual({ 10: 'running' });
+
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(stopFileDownload).toHaveBeenCalledWith(video?.jobId);
+    expect(await states(1)).toEqual({ 10: 'failed' });
+  });
+
+  it('keeps a failed book failed while later books run', async () => {
+    await storeList(1, [asFinished(asTakenUp(book(9)), true)]);
+    const { run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await complete(10);
+    expect(await states(1)).toEqual({ 9: 'failed', 10: 'complete' });
+    expect(jobsTo('/docs/9.mp4')).toHaveLength(0);
+  });
+
+  it('goes on after a logout and writes to the list it was started for', async () => {
+    const { store, run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    store.dispatch({ type: userActionTypes.CLEAR_STORE });
+    await complete(10);
+    expect(await states(1)).toEqual({ 10: 'complete' });
+    expect(getDownloads(store.getState())).toEqual([]);
+  });
+});
+
+describe('two profiles', () => {
+  it("downloads a book added in one profile while the other profile's book runs", async () => {
+    const { store, actions, run, switchTo } = makeStore(1);
+    await run(addBookToDownload(book(10)));
+    switchTo(2);
+    const switchedAt = actions.length;
+    await run(addBookToDownload(book(20)));
+    expect(await states(2)).toEqual({ 20: 'queued' });
+    expect(getCurrentDownload(store.getState())).toMatchObject({ id: 10 });
+
+    await complete(10);
+    // Profile 1's list must never replace the one profile 2 is looking at.
+    const shown = actions
+      .slice(switchedAt)
+      .filter((action) => action.type === 'FETCH_DOWNLOAD_LIST_SUCCESS')
+      .map((action) => (action.payload as DownloadRecord[]).map((entry) => entry.id));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((ids) => !ids.includes(10))).toBe(true);
+    expect(await states(2)).toEqual({ 20: 'running' });
+
+    await complete(20);
+    expect(await states(1)).toEqual({ 10: 'complete' });
+    expect(await states(2)).toEqual({ 20: 'complete' });
+    expect(runBackgroundTask).toHaveBeenCalledTimes(1);
+  });
+
+  it('start only one run when both add at the same moment', async () => {
+    const { dispatch, switchTo } = makeStore(1);
+    void dispatch(addBookToDownload(book(10)));
+    switchTo(2);
+    void dispatch(addBookToDownload(book(20)));
+    await settle();
+
+    expect(fake.jobs.filter((job) => !job.done)).toHaveLength(1);
+    await complete(10);
+    await complete(20);
+    expect({ ...(await states(1)), ...(await states(2)) }).toEqual({
+      10: 'complete',
+      20: 'complete',
+    });
+    expect(runBackgroundTask).toHaveBeenCalledTimes(1);
+  });
+
+  it("share a book's files, which go only with the last list that names them", async () => {
+    const done = asFinished(asTakenUp(book(10)), false);
+    await storeList(1, [done]);
+    await storeList(2, [done]);
+    fake.stored.set('/docs/10.mp4', 5000).set('/docs/10.jpg', 50);
+    const { store, run, switchTo } = makeStore(1);
+
+    await run(removeBookFromDownloads(10));
+    expect(await storedList(1)).toEqual([]);
+    expect([...fake.stored.keys()].sort()).toEqual(['/docs/10.jpg', '/docs/10.mp4']);
+
+    switchTo(2);
+    await run(removeBookFromDownloads(10));
+    expect(fake.stored.size).toBe(0);
+    expect(store.getState().status.REMOVE_BOOK_FROM_DOWNLOADS).toBe('SUCCESS');
+  });
+});
+
+describe('removing a book', () => {
+  it('stops its running video, deletes its files and starts the next one', async () => {
+    const { store, run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await run(addBookToDownload(book(11)));
+    await finish('/docs/10.jpg');
+    const video = openJob('/docs/10.mp4');
+
+    await run(removeBookFromDownloads(10));
+    expect(stopFileDownload).toHaveBeenCalledWith(video?.jobId);
+    expect((await storedList(1)).map((entry) => entry.id)).toEqual([11]);
+    expect([...fake.stored.keys()].filter((path) => path.includes('/10.'))).toEqual([]);
+    expect(store.getState().status.REMOVE_BOOK_FROM_DOWNLOADS).toBe('SUCCESS');
+    expect(store.getState().status.ADD_BOOK_TO_DOWNLOADS).not.toBe('ERROR');
+    expect(openJob('/docs/11.jpg')).toBeDefined();
+  });
+
+  it('during its cover never fetches its video', async () => {
+    const { run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await run(removeBookFromDownloads(10));
+    await settle();
+    expect(jobsTo('/docs/10.mp4')).toHaveLength(0);
+    expect(await storedList(1)).toEqual([]);
+    expect(isQueueBusy()).toBe(false);
+  });
+
+  it('that waits in the queue leaves the running download alone', async () => {
+    const { run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await run(addBookToDownload(book(11)));
+    await run(removeBookFromDownloads(11));
+    expect(stopFileDownload).not.toHaveBeenCalled();
+    expect(await states(1)).toEqual({ 10: 'running' });
+    await complete(10);
+    expect(await states(1)).toEqual({ 10: 'complete' });
+  });
+});
+
+describe('retrying a download', () => {
+  it.each([
+    ['its mobile cover', book(10, { withError: true }), 'https://img.example/10-cover.jpg'],
+    [
+      'its background when it has no mobile cover',
+      book(10, { coverMobileImg: undefined }),
+      'https://img.example/10-background.jpg',
+    ],
+  ])('re-adds the fetched book 1000 ms later, taking %s', async (_name, fetched, coverUrl) => {
+    await storeList(1, [asFinished(asTakenUp(book(10)), true)]);
+    getBook.mockResolvedValue(fetched);
+    const { actions, run } = makeStore();
+    await run(reTryDownloadVideo(10));
+    expect(actions).toContainEqual({ type: 'GET_BOOK_SUCCESS', payload: { book: fetched } });
+
+    jest.advanceTimersByTime(999);
+    await settle();
+    expect(await states(1)).toEqual({ 10: 'failed' });
+
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(await states(1)).toEqual({ 10: 'running' });
+    expect((await storedList(1))[0]).toMatchObject({ withError: false });
+    expect(openJob('/docs/10.jpg')?.request.fromUrl).toBe(coverUrl);
+  });
+
+  it('leaves the entry as it was when the book cannot be fetched', async () => {
+    await storeList(1, [asFinished(asTakenUp(book(10)), true)]);
+    getBook.mockRejectedValue(new Error('offline'));
+    const { run } = makeStore();
+    await run(reTryDownloadVideo(10));
+    jest.advanceTimersByTime(5000);
+    await settle();
+    expect(await states(1)).toEqual({ 10: 'failed' });
+    expect(runBackgroundTask).not.toHaveBeenCalled();
+  });
+
+  it('of the running book stops its job before fetching it again, so one job writes at a time', async () => {
+    getBook.mockResolvedValue(book(10));
+    const { run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await finish('/docs/10.jpg');
+    const first = openJob('/docs/10.mp4');
+
+    await run(reTryDownloadVideo(10));
+    expect(stopFileDownload).toHaveBeenCalledWith(first?.jobId);
+    expect(stopFileDownload.mock.invocationCallOrder[0]).toBeLessThan(
+      getBook.mock.invocationCallOrder[0] as number,
+    );
+    jest.advanceTimersByTime(1000);
+    await settle();
+
+    expect(fake.jobs.filter((job) => !job.done)).toHaveLength(1);
+    await complete(10);
+    expect(await states(1)).toEqual({ 10: 'complete' });
+  });
+});
+
+describe('loading the list', () => {
+  it('shows entries left running by a run that was cut off as failed', async () => {
+    await storeList(1, [asRunning(book(5)), asFinished(asTakenUp(book(6)), false)]);
+    const { store, run } = makeStore();
+    await run(fetchDownloadList());
+    expect(getDownloads(store.getState()).map(downloadState)).toEqual(['failed', 'complete']);
+    expect(await states(1)).toEqual({ 5: 'failed', 6: 'complete' });
+    expect(store.getState().status.FETCH_DOWNLOAD_LIST).toBe('SUCCESS');
+  });
+
+  it('leaves the book that is downloading right now as running', async () => {
+    const { store, run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await run(fetchDownloadList());
+    expect(getDownloads(store.getState()).map(downloadState)).toEqual(['running']);
+  });
+});

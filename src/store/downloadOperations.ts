@@ -1,0 +1,150 @@
+import { DownloadController } from '@/components/Downloads/DownloadController';
+import { isSafeId } from '@/components/Downloads/documentPaths';
+import {
+  bookInProgress,
+  claimQueueStart,
+  deleteBookFiles,
+  dropQueueStart,
+  requestQueueRun,
+  settleStaleEntries,
+  stopBookDownload,
+} from '@/components/Downloads/downloadQueue';
+import {
+  asQueued,
+  asRunning,
+  failStaleEntries,
+  withEntry,
+  withoutEntry,
+  type DownloadRecord,
+} from '@/components/Downloads/downloadRecord';
+import { getBook } from '@/services/books';
+
+import { booksActionTypes } from './actionTypes';
+import {
+  addBookToDownloadsError,
+  addBookToDownloadsRequest,
+  fetchDownloadListError,
+  fetchDownloadListRequest,
+  fetchDownloadListSuccess,
+  getCurrentDownload,
+  removeBookFromDownloadsError,
+  removeBookFromDownloadsRequest,
+  removeBookFromDownloadsSuccess,
+  updateCurrentDownload,
+} from './downloads';
+import type { RootState } from './rootReducer';
+import { messageOf, type AppThunk } from './thunk';
+
+export const RETRY_DELAY = 1000;
+
+const selectedProfileId = (state: RootState): number => {
+  const id = state.user?.selectedProfileId;
+  if (!isSafeId(id)) throw new Error('No profile is selected');
+  return id;
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Clears the download in progress when it names this book and no run is still fetching it. */
+const clearCurrentDownloadOf =
+  (bookId: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (getCurrentDownload(getState()).id === bookId && bookInProgress() !== bookId) {
+      dispatch(updateCurrentDownload({}));
+    }
+  };
+
+export const fetchDownloadList = (): AppThunk => async (dispatch, getState) => {
+  dispatch(fetchDownloadListRequest());
+  try {
+    const profileId = selectedProfileId(getState());
+    let list: DownloadRecord[];
+    try {
+      list = await settleStaleEntries(profileId);
+    } catch {
+      // The list is shown all the same; its stale entries are settled on a later load.
+      list = await DownloadController.fetchDownloadsList(profileId);
+    }
+    dispatch(fetchDownloadListSuccess(list));
+  } catch (error) {
+    dispatch(fetchDownloadListError(messageOf(error)));
+  }
+};
+
+export const addBookToDownload =
+  (book: DownloadRecord): AppThunk =>
+  async (dispatch, getState) => {
+    let profileId: number | undefined;
+    let started = false;
+    try {
+      profileId = selectedProfileId(getState());
+      if (!isSafeId(book.id)) throw new Error(`Not a valid book id: ${String(book.id)}`);
+      const forProfile = profileId;
+      // A job still fetching this book ends before its entry is replaced.
+      await stopBookDownload(forProfile, book.id);
+      const list = await DownloadController.updateDownloadsList(forProfile, (stored) => {
+        started = claimQueueStart(forProfile, book.id);
+        if (!started) return withEntry(stored, asQueued(book));
+        dispatch(addBookToDownloadsRequest(book));
+        // Nothing runs, so an entry still marked running was cut off.
+        return withEntry(failStaleEntries(stored, null), asRunning(book));
+      });
+      dispatch(fetchDownloadListSuccess(list));
+      requestQueueRun(forProfile, { dispatch, getState });
+    } catch (error) {
+      if (started && profileId !== undefined) dropQueueStart(profileId, book.id);
+      dispatch(addBookToDownloadsError(messageOf(error)));
+    }
+  };
+
+export const removeBookFromDownloads =
+  (bookId: number): AppThunk =>
+  async (dispatch, getState) => {
+    let profileId: number | undefined;
+    try {
+      profileId = selectedProfileId(getState());
+      await stopBookDownload(profileId, bookId);
+    } catch {
+      // Without a profile there is nothing to stop; the removal below reports it.
+    }
+    dispatch(clearCurrentDownloadOf(bookId));
+    dispatch(removeBookFromDownloadsRequest());
+    try {
+      const forProfile = selectedProfileId(getState());
+      const list = await DownloadController.updateDownloadsList(forProfile, (stored) =>
+        withoutEntry(stored, bookId),
+      );
+      // Files are shared: they go only when no profile lists the book and no run fetches it.
+      if (bookInProgress() !== bookId && !(await DownloadController.isBookListedAnywhere(bookId))) {
+        await deleteBookFiles(bookId);
+      }
+      dispatch(fetchDownloadListSuccess(list));
+      dispatch(removeBookFromDownloadsSuccess());
+    } catch (error) {
+      dispatch(removeBookFromDownloadsError(messageOf(error)));
+    }
+  };
+
+export const reTryDownloadVideo =
+  (bookId: number): AppThunk =>
+  async (dispatch, getState) => {
+    const profileId = getState().user?.selectedProfileId;
+    if (isSafeId(profileId)) await stopBookDownload(profileId, bookId);
+    dispatch(clearCurrentDownloadOf(bookId));
+    let book: DownloadRecord;
+    try {
+      book = await getBook(bookId);
+    } catch {
+      return;
+    }
+    dispatch({ type: booksActionTypes.GET_BOOK_SUCCESS, payload: { book } });
+    await wait(RETRY_DELAY);
+    await dispatch(
+      addBookToDownload({
+        ...book,
+        withError: false,
+        coverOriginalImg: book.backgroundMobileImg || book.backgroundOriginalImg,
+        playbackUrl: book.playbackOriginalUrl,
+      }),
+    );
+  };

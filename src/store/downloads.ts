@@ -1,0 +1,89 @@
+import type { UnknownAction } from 'redux';
+
+import type { CurrentDownload, DownloadRecord } from '@/components/Downloads/downloadRecord';
+
+import { downloadActionTypes as T } from './actionTypes';
+
+export type { CurrentDownload, DownloadRecord } from '@/components/Downloads/downloadRecord';
+
+export type DownloadsState = {
+  list: DownloadRecord[];
+  currentDownload: CurrentDownload;
+};
+
+export const downloadsInitialState = (): DownloadsState => ({ list: [], currentDownload: {} });
+
+export const fetchDownloadListRequest = () => ({ type: T.FETCH_DOWNLOAD_LIST_REQUEST });
+export const fetchDownloadListSuccess = (list: DownloadRecord[]) => ({
+  type: T.FETCH_DOWNLOAD_LIST_SUCCESS,
+  payload: list,
+});
+export const fetchDownloadListError = (message: string) => ({
+  type: T.FETCH_DOWNLOAD_LIST_ERROR,
+  payload: { error: message },
+});
+export const addBookToDownloadsRequest = (book: DownloadRecord) => ({
+  type: T.ADD_BOOK_TO_DOWNLOADS_REQUEST,
+  payload: { ...book },
+});
+export const addBookToDownloadsProgress = (percent: number) => ({
+  type: T.ADD_BOOK_TO_DOWNLOADS_PROGRESS,
+  payload: percent,
+});
+export const addBookToDownloadsSuccess = () => ({ type: T.ADD_BOOK_TO_DOWNLOADS_SUCCESS });
+export const addBookToDownloadsError = (message: string) => ({
+  type: T.ADD_BOOK_TO_DOWNLOADS_ERROR,
+  payload: { error: message },
+});
+export const removeBookFromDownloadsRequest = () => ({
+  type: T.REMOVE_BOOK_FROM_DOWNLOADS_REQUEST,
+});
+export const removeBookFromDownloadsSuccess = () => ({
+  type: T.REMOVE_BOOK_FROM_DOWNLOADS_SUCCESS,
+});
+export const removeBookFromDownloadsError = (message: string) => ({
+  type: T.REMOVE_BOOK_FROM_DOWNLOADS_ERROR,
+  payload: { error: message },
+});
+export const updateCurrentDownload = (record: CurrentDownload) => ({
+  type: T.UPDATE_CURRENT_DOWNLOAD,
+  payload: record,
+});
+
+// CLEAR_STORE empties the slice only; the stored lists and the files stay.
+export const downloadReducer = (
+  state: DownloadsState = downloadsInitialState(),
+  action: UnknownAction,
+): DownloadsState => {
+  switch (action.type) {
+    case T.FETCH_DOWNLOAD_LIST_SUCCESS:
+      return { ...state, list: action.payload as DownloadRecord[] };
+    case T.ADD_BOOK_TO_DOWNLOADS_REQUEST:
+    case T.UPDATE_CURRENT_DOWNLOAD:
+      return { ...state, currentDownload: action.payload as CurrentDownload };
+    case T.ADD_BOOK_TO_DOWNLOADS_PROGRESS:
+      return {
+        ...state,
+        currentDownload: { ...state.currentDownload, progressPercent: action.payload as number },
+      };
+    case T.ADD_BOOK_TO_DOWNLOADS_SUCCESS:
+      return { ...state, currentDownload: {} };
+    case T.CLEAR_STORE:
+      return downloadsInitialState();
+    default:
+      return state;
+  }
+};
+
+type DownloadsRoot = { downloads?: DownloadsState };
+
+// One value each, so a selector gives the same answer for the same state.
+const NO_DOWNLOADS: DownloadRecord[] = [];
+const NO_CURRENT_DOWNLOAD: CurrentDownload = {};
+
+export const getDownloads = (state: DownloadsRoot): DownloadRecord[] =>
+  state.downloads?.list ?? NO_DOWNLOADS;
+export const getCurrentDownload = (state: DownloadsRoot): CurrentDownload =>
+  state.downloads?.currentDownload ?? NO_CURRENT_DOWNLOAD;
+export const getIsBookDownloaded = (state: DownloadsRoot, bookId: unknown): boolean =>
+  getDownloads(state).some((entry) => entry.id === bookId);

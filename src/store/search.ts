@@ -1,0 +1,52 @@
+import type { UnknownAction } from 'redux';
+
+import type { BookRecord } from '@/services/books';
+import type { SearchRow } from '@/services/search';
+
+import { searchActionTypes as T } from './actionTypes';
+import type { RootState } from './rootReducer';
+
+export type SearchState = {
+  searchBooksResults: BookRecord[];
+  listEndReached: boolean;
+  /** The popular-searches row, then the recent-searches row; absent until first loaded. */
+  popularSearches?: SearchRow[];
+};
+
+const searchInitialState = (): SearchState => ({ searchBooksResults: [], listEndReached: false });
+
+export type ResultsPage = { books: BookRecord[]; listEndReached: boolean };
+
+// No CLEAR_STORE case: a logout keeps the last search.
+export const searchReducer = (
+  state: SearchState = searchInitialState(),
+  action: UnknownAction,
+): SearchState => {
+  switch (action.type) {
+    case T.GET_SEARCH_BOOKS_SUCCESS: {
+      const { books, listEndReached } = action.payload as ResultsPage;
+      return { ...state, searchBooksResults: books, listEndReached };
+    }
+    case T.GET_POPULAR_SEARCHES_SUCCESS:
+      return { ...state, popularSearches: (action.payload as { data: SearchRow[] }).data };
+    case T.CLEAN_SEARCHED_BOOKS:
+      return { ...state, ...searchInitialState() };
+    default:
+      return state;
+  }
+};
+
+export const cleanSearchedBooks = () => ({ type: T.CLEAN_SEARCHED_BOOKS });
+
+type SearchRoot = Pick<RootState, 'search'>;
+
+const NO_BOOKS: BookRecord[] = [];
+
+export const getSearchBooks = (state: SearchRoot): BookRecord[] =>
+  state.search?.searchBooksResults ?? NO_BOOKS;
+
+export const getListEndReached = (state: SearchRoot): boolean =>
+  state.search?.listEndReached === true;
+
+export const getSearchChannels = (state: SearchRoot): SearchRow[] | undefined =>
+  state.search?.popularSearches;
