@@ -8,7 +8,14 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Account } from '@/components/Account/Account';
-import { Button, NORMAL_APPEARENCE } from '@/components/Button';
+import { CreateInterests } from '@/components/CreateInterests/CreateInterests';
+import { CreateProfile } from '@/components/CreateProfile/CreateProfile';
+import { EditProfile } from '@/components/EditProfile/EditProfile';
+import { Filters } from '@/components/Filters/Filters';
+import { SelectAvatar } from '@/components/SelectAvatar/SelectAvatar';
+import { SelectLanguage } from '@/components/SelectLanguage/SelectLanguage';
+import { SelectProfile } from '@/components/SelectProfile/SelectProfile';
+import { Settings } from '@/components/Settings/Settings';
 import { ChangePassword } from '@/components/ChangePassword/ChangePassword';
 import { DeleteAccount } from '@/components/DeleteAccount/DeleteAccount';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
@@ -27,7 +34,6 @@ import { useHeaders, type ScreenProps } from './headers/useHeaders';
 import { VideoModal } from './LoggedOutNavigator';
 import { placeholder } from './placeholders';
 import { MAIN_ROUTE, RouteNames } from './routeNames';
-import { SelectProfilePlaceholder } from './SelectProfilePlaceholder';
 import { stackCommonOptions } from './stackOptions';
 import { TabBarIcon } from './TabBarIcon';
 
@@ -46,21 +52,6 @@ const Home = withConnectionCheck(placeholder(() => strings.loading));
 const Search = withConnectionCheck(placeholder(() => strings.loading));
 const Favorites = withConnectionCheck(placeholder(() => strings.favorites));
 const Downloads = placeholder(() => strings.downloads);
-const SelectProfile = withConnectionCheck(SelectProfilePlaceholder);
-
-const Settings = withConnectionCheck(function Settings() {
-  const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
-  return (
-    <View style={[styles.settings, { backgroundColor: colors.appBackground }]}>
-      <Button
-        appearance={NORMAL_APPEARENCE}
-        title={strings.logOut}
-        onPress={() => dispatch(logoutAction())}
-      />
-    </View>
-  );
-});
 
 /** Ends the session: on the select-profile screen the back arrow logs out. */
 function LogoutBackArrow() {
@@ -91,27 +82,27 @@ function SelectProfileNavigator() {
       />
       <SelectProfileStack.Screen
         name={RouteNames.createProfile}
-        component={Checked}
+        component={CreateProfile}
         options={headers()}
       />
       <SelectProfileStack.Screen
         name={RouteNames.editProfile}
-        component={Loading}
+        component={EditProfile}
         options={headers()}
       />
       <SelectProfileStack.Screen
         name={RouteNames.selectAvatar}
-        component={Loading}
+        component={SelectAvatar}
         options={headers()}
       />
       <SelectProfileStack.Screen
         name={RouteNames.createInterests}
-        component={Checked}
+        component={CreateInterests}
         options={(props: ScreenProps) => headers({ textHeader: strings.interests })(props)}
       />
       <SelectProfileStack.Screen
         name={RouteNames.filters}
-        component={Loading}
+        component={Filters}
         options={(props: ScreenProps) =>
           headers({ textHeader: strings.filters, hideBack: true })(props)
         }
@@ -226,32 +217,32 @@ function SettingsNavigator() {
       />
       <SettingsStack.Screen
         name={RouteNames.createProfile}
-        component={Checked}
+        component={CreateProfile}
         options={titled('createProfile')}
       />
       <SettingsStack.Screen
         name={RouteNames.createInterests}
-        component={Checked}
+        component={CreateInterests}
         options={titled('interests')}
       />
       <SettingsStack.Screen
         name={RouteNames.filters}
-        component={Loading}
+        component={Filters}
         options={titled('filters')}
       />
       <SettingsStack.Screen
         name={RouteNames.editProfile}
-        component={Loading}
+        component={EditProfile}
         options={titled('editProfile')}
       />
       <SettingsStack.Screen
         name={RouteNames.selectAvatar}
-        component={Loading}
+        component={SelectAvatar}
         options={titled('chooseAvatar')}
       />
       <SettingsStack.Screen
         name={RouteNames.selectLanguage}
-        component={Loading}
+        component={SelectLanguage}
         options={titled('appLanguage')}
       />
     </SettingsStack.Navigator>

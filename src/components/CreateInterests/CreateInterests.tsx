@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { shallowEqual } from 'react-redux';
+
+import { useMountEffect } from '@/app/useMountEffect';
+import { Button, NORMAL_APPEARENCE } from '@/components/Button';
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
+import { Loader } from '@/components/Loader';
+import { SkipButton } from '@/components/SelectAvatar/SkipButton';
+import { TestIds } from '@/components/testIds';
+import { strings } from '@/localization';
+import { RouteNames } from '@/navigation/routeNames';
+import { getTemporaryProfile, updateTemporaryProfile } from '@/store/appConfiguration';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { actionReset, errorsSelector, isLoadingSelector } from '@/store/requestStatus';
+import { getInterests, type InterestRecord } from '@/store/user';
+import {
+  getInterestsAction,
+  getProfilesSettingsAction,
+  updateProfileAction,
+} from '@/store/userOperations';
+import { normalize, typography, useAppTheme, useDevice } from '@/theme';
+
+import { InterestCard } from './InterestCard';
+import { asIdRecords, idsOf, type ProfileEditorParams } from './profileEditorParams';
+import { useBoolList } from './useBoolList';
+import { useErrorToast } from './useErrorToast';
+import { useRequestOutcome } from './useRequestOutcome';
+
+const GET_INTERESTS = 'GET_INTERESTS';
+const CREATE_PROFILE = 'CREATE_PROFILE';
+const UPDATE_PROFILE = 'UPDATE_PROFILE';
+const NO_INTERESTS: InterestRecord[] = [];
+
+type Route = RouteProp<{ createInterests: ProfileEditorParams }, 'createInterests'>;
+
+function CreateInterestsScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { params } = useRoute<Route>();
+  const { colors } = useAppTheme();
+  const { isTablet } = useDevice();
+  const showError = useErrorToast();
+
+  const temporaryProfile = useAppSelector(getTemporaryProfile);
+  const interests = useAppSelector((state) => getInterests(state) ?? NO_INTERESTS, shallowEqual);
+  const loading = useAppSelector((state) =>
+    isLoadingSelector([GET_INTERESTS, CREATE_PROFILE, UPDATE_PROFILE], state),
+  );
+
+  const { currentSelection, handleOnClick } = useBoolList(
+    asIdRecords(params.profileData.interests) ?? temporaryProfile.interests,
+  );
+
+  const loadStarted = useRequestOutcome(GET_INTERESTS, { onError: showError });
+  const saveStarted = useRequestOutcome(UPDATE_PROFILE, {
+    onSuccess: () => navigation.goBack(),
+    onError: showError,
+  });
+
+  // The creation is posted by the Filters screen above; its toast shows over that screen.
+  const creationErrors = useAppSelector((state) =>
+    errorsSelector([CREATE_PROFILE], state).join(', '),
+  );
+  const seenCreationErrors = useRef(creationErrors);
+  useEffect(() => {
+    if (creationErrors === seenCreationErrors.current) return;
+    seenCreationErrors.current = creationErrors;
+    if (params.isCreation && creationErrors) showError(creationErrors);
+  }, [creationErrors, params.isCreation, showError]);
+
+  useMountEffect(() => {
+    loadStarted();
+    dispatch(getInterestsAction());
+    dispatch(getProfilesSettingsAction());
+    const saveBase = params.isCreation ? CREATE_PROFILE : UPDATE_PROFILE;
+    return () => {
+      dispatch(actionReset(saveBase));
+      dispatch(actionReset(GET_INTERESTS));
+    };
+  });
+
+  const goToFilters = useCallback(
+    (selection: number[]) => {
+      if (!params.isCreation) return;
+      dispatch(updateTemporaryProfile({ interests: selection.map((id) => ({ id })) }));
+      navigation.navigate(RouteNames.filters, {
+        isCreation: true,
+        profileData: { ...params.profileData, interests: selection },
+      } satisfies ProfileEditorParams);
+    },
+    [dispatch, navigation, params],
+  );
+
+  useLayoutEffect(() => {
+    if (!params.isCreation) return;
+    navigation.setOptions({
+      headerRight: () => (
+        <SkipButton testID={TestIds.SELECT_INTERESTS.SKIP_BUTTON} onSkip={() => goToFilters([])} />
+      ),
+    });
+  }, [navigation, params.isCreation, goToFilters]);
+
+  const save = () => {
+    if (params.isCreation) {
+      goToFilters(currentSelection);
+      return;
+    }
+    const profile = params.profileData;
+    saveStarted();
+    dispatch(
+      updateProfileAction(profile.id, {
+        filters: idsOf(profile.filters),
+        interests: currentSelection,
+      }),
+    );
+  };
+
+  if (loading) return <Loader />;
+
+  const showSave = !params.isCreation || currentSelection.length > 0;
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.appBackground }]}>
+      <FlatList
+        key={isTablet ? 'two-columns' : 'one-column'}
+        testID={TestIds.SELECT_INTERESTS.LIST}
+        data={interests}
+        numColumns={isTablet ? 2 : 1}
+        keyExtractor={(interest) => String(interest.id)}
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        columnWrapperStyle={isTablet ? styles.row : undefined}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={[typography.header, { color: colors.black }]}>
+              {strings.createInterestsTitle}
+            </Text>
+            <Text style={[typography.headerSubtitle, { color: colors.black }]}>
+              {strings.createInterestsSubtitle}
+            </Text>
+          </View>
+        }
+        renderItem={({ item, index }: { item: InterestRecord; index: number }) => (
+          <InterestCard
+            interest={item}
+            selected={currentSelection.includes(item.id)}
+            onPress={handleOnClick}
+            testID={`${TestIds.SELECT_INTERESTS.ITEMS}-${index}`}
+          />
+        )}
+        ListFooterComponentStyle={styles.footer}
+        ListFooterComponent={
+          showSave ? (
+            <Button
+              testID={TestIds.SELECT_INTERESTS.SAVE_BUTTON}
+              appearance={NORMAL_APPEARENCE}
+              title={strings.save}
+              onPress={save}
+              style={styles.save}
+            />
+          ) : null
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+export const CreateInterests = withConnectionCheck(CreateInterestsScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { marginHorizontal: normalize(25) },
+  content: { flexGrow: 1 },
+  row: { justifyContent: 'center' },
+  header: { alignItems: 'center' },
+  footer: { flex: 1, justifyContent: 'flex-end' },
+  save: {
+    marginHorizontal: normalize(24),
+    marginTop: normalize(20),
+    marginBottom: normalize(28),
+  },
+});

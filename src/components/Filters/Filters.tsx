@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { useMountEffect } from '@/app/useMountEffect';
+import { Button, NORMAL_APPEARENCE } from '@/components/Button';
+import {
+  asIdRecords,
+  idsOf,
+  type ProfileEditorParams,
+} from '@/components/CreateInterests/profileEditorParams';
+import { useBoolList } from '@/components/CreateInterests/useBoolList';
+import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
+import { useRequestOutcome } from '@/components/CreateInterests/useRequestOutcome';
+import { Loader } from '@/components/Loader';
+import { SkipButton } from '@/components/SelectAvatar/SkipButton';
+import { TestIds } from '@/components/testIds';
+import { strings } from '@/localization';
+import {
+  clearTemporaryProfile,
+  getTemporaryProfile,
+  setChannelRefetchRequired,
+  setSearchResultsRefetchRequired,
+  updateTemporaryProfile,
+} from '@/store/appConfiguration';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { actionReset, isLoadingSelector } from '@/store/requestStatus';
+import { getFilters, getSelectedProfile, type FilterRecord } from '@/store/user';
+import { createProfileAction, getFiltersAction, updateProfileAction } from '@/store/userOperations';
+import { normalize, typography, useAppTheme, useDevice } from '@/theme';
+
+import { FilterRow } from './FilterRow';
+import { filtersNeedRefetch } from './filterRules';
+
+const GET_FILTERS = 'GET_FILTERS';
+const CREATE_PROFILE = 'CREATE_PROFILE';
+const UPDATE_PROFILE = 'UPDATE_PROFILE';
+
+type Route = RouteProp<{ Filters: ProfileEditorParams }, 'Filters'>;
+
+export function Filters() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { params } = useRoute<Route>();
+  const { colors } = useAppTheme();
+  const { isTablet } = useDevice();
+  const showError = useErrorToast();
+
+  const saveBase = params.isCreation ? CREATE_PROFILE : UPDATE_PROFILE;
+  const filters = useAppSelector(getFilters) ?? [];
+  const selectedProfileId = useAppSelector((state) => getSelectedProfile(state)?.id);
+  const temporaryProfile = useAppSelector(getTemporaryProfile);
+  const requestRunning = useAppSelector((state) =>
+    isLoadingSelector([GET_FILTERS, saveBase], state),
+  );
+  const creationRunning = useAppSelector((state) => isLoadingSelector([CREATE_PROFILE], state));
+
+  const { currentSelection, handleOnClick } = useBoolList(
+    asIdRecords(params.profileData.filters) ?? temporaryProfile.filters,
+  );
+  const [skipPressed, setSkipPressed] = useState(false);
+  const [saved, setSaved] = useState(false);
+
+  const loadStarted = useRequestOutcome(GET_FILTERS, { onError: showError });
+  // A failed creation is shown by the interests screen that lies beneath in the wizard.
+  const saveStarted = useRequestOutcome(saveBase, {
+    onSuccess: () => {
+      setSaved(true);
+      if (!params.isCreation) navigation.goBack();
+    },
+    onError: params.isCreation ? undefined : showError,
+  });
+
+  useMountEffect(() => {
+    loadStarted();
+    dispatch(getFiltersAction());
+    return () => {
+      dispatch(actionReset(saveBase));
+      dispatch(actionReset(GET_FILTERS));
+    };
+  });
+
+  useEffect(() => {
+    if (params.isCreation) {
+      dispatch(updateTemporaryProfile({ filters: currentSelection.map((id) => ({ id })) }));
+    }
+  }, [dispatch, params.isCreation, currentSelection]);
+
+  const create = useCallback(
+    (selection: number[]) => {
+      if (!params.isCreation) return;
+      const { profileData } = params;
+      saveStarted();
+      dispatch(
+        createProfileAction({
+          ...profileData,
+          interests: profileData.interests ?? [],
+          filters: selection,
+        }),
+      );
+      dispatch(clearTemporaryProfile());
+    },
+    [dispatch, params, saveStarted],
+  );
+
+  // Once a profile is being posted or exists, a further press would post a second one.
+  const skipDisabled = skipPressed || creationRunning || saved;
+  useLayoutEffect(() => {
+    if (!params.isCreation) return;
+    navigation.setOptions({
+      headerRight: () => (
+        <SkipButton
+          testID={TestIds.SELECT_FILTERS.SKIP_BUTTON}
+          isDisabled={skipDisabled}
+          onSkip={() => {
+            setSkipPressed(true);
+            create([]);
+          }}
+        />
+      ),
+    });
+  }, [navigation, params.isCreation, skipDisabled, create]);
+
+  const save = () => {
+    const before = params.isCreation ? [] : idsOf(params.profileData.filters);
+    const profileId = params.isCreation ? undefined : params.profileData.id;
+    if (params.isCreation) {
+      create(currentSelection);
+    } else {
+      saveStarted();
+      dispatch(
+        updateProfileAction(params.profileData.id, {
+          filters: currentSelection,
+          interests: idsOf(params.profileData.interests),
+        }),
+      );
+    }
+    if (filtersNeedRefetch({ selectedProfileId, profileId, before, after: currentSelection })) {
+      dispatch(setChannelRefetchRequired(true));
+      dispatch(setSearchResultsRefetchRequired(true));
+    }
+  };
+
+  if (requestRunning || saved) return <Loader />;
+
+  const showSave = !params.isCreation || currentSelection.length > 0;
+
+  return (
+    <FlatList
+      testID={TestIds.SELECT_FILTERS.LIST}
+      data={filters}
+      keyExtractor={(filter) => String(filter.id)}
+      style={{ backgroundColor: colors.appBackground }}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <Text style={[typography.header, { color: colors.black }]}>{strings.filtersTitle}</Text>
+          <Text style={[typography.headerSubtitle, { color: colors.black }]}>
+            {strings.filtersSubTitle}
+          </Text>
+        </View>
+      }
+      renderItem={({ item, index }: { item: FilterRecord; index: number }) => (
+        <FilterRow
+          filter={item}
+          selected={currentSelection.includes(item.id)}
+          onToggle={handleOnClick}
+          testID={`${TestIds.SELECT_FILTERS.ITEMS}-${index}`}
+        />
+      )}
+      ItemSeparatorComponent={() => (
+        <View style={[styles.separator, { backgroundColor: colors.blue5 }]} />
+      )}
+      ListFooterComponent={
+        showSave ? (
+          <Button
+            testID={TestIds.SELECT_FILTERS.SAVE_BUTTON}
+            appearance={NORMAL_APPEARENCE}
+            title={strings.save}
+            onPress={save}
+            style={isTablet ? styles.saveTablet : styles.savePhone}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginTop: normalize(45), marginBottom: normalize(10), alignItems: 'center' },
+  separator: { height: 0.5, width: '85%', alignSelf: 'center' },
+  saveTablet: {
+    marginHorizontal: normalize(65),
+    marginTop: normalize(20),
+    marginBottom: normalize(28),
+  },
+  savePhone: { marginHorizontal: normalize(24), marginTop: normalize(20), marginBottom: 15 },
+});

@@ -1,0 +1,5 @@
+export type ProfileIconProps = {
+  color?: string;
+  width?: number | string;
+  height?: number | string;
+};

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+
+import { useMountEffect } from '@/app/useMountEffect';
+import { getAvatars } from '@/services/profiles';
+import { messageOf } from '@/store/thunk';
+import { RequestStatus } from '@/store/requestStatus';
+import type { AvatarCollectionRecord } from '@/store/user';
+
+import { getRandomAvatar, keepShownCollections } from './avatarCollections';
+
+/**
+ * Loads the first page of avatar collections once, when the screen opens. Collections stay
+ * with the screen that asked for them; nothing goes into the store.
+ */
+export const useAvatars = () => {
+  const [avatarCollection, setAvatarCollection] = useState<AvatarCollectionRecord[]>();
+  const [status, setStatus] = useState<RequestStatus>(RequestStatus.LOADING);
+  const [error, setError] = useState<string>();
+
+  useMountEffect(() => {
+    let open = true;
+    getAvatars().then(
+      (answer) => {
+        if (!open) return;
+        setAvatarCollection(keepShownCollections(answer?.avatarCollections));
+        setStatus(RequestStatus.SUCCESS);
+      },
+      (failure: unknown) => {
+        if (!open) return;
+        setError(messageOf(failure));
+        setStatus(RequestStatus.ERROR);
+      },
+    );
+    return () => {
+      open = false;
+    };
+  });
+
+  return { avatarCollection, getRandomAvatar, status, setStatus, error };
+};

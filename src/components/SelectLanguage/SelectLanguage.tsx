@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useStore } from 'react-redux';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { useMountEffect } from '@/app/useMountEffect';
+import { Button } from '@/components/Button';
+import { ConfirmationModal } from '@/components/ConfirmationModal';
+import { Loader } from '@/components/Loader';
+import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
+import {
+  DEFAULT_LANGUAGE,
+  getLanguageByISOCode,
+  LANGUAGES,
+  STORAGE_LANGUAGE_KEY,
+  strings,
+} from '@/localization';
+import { RouteNames } from '@/navigation/routeNames';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { actionReset, RequestStatus } from '@/store/requestStatus';
+import { getSelectedProfile, type ProfileRecord } from '@/store/user';
+import { updateProfileAction } from '@/store/userOperations';
+import { colors as palette, normalize } from '@/theme';
+
+import { LanguageRadioList, type LanguageOption } from './LanguageRadioList';
+
+const UPDATE_PROFILE = 'UPDATE_PROFILE';
+
+// Labels in the language the app started in, like the table they come from.
+const OPTIONS: LanguageOption[] = Object.entries(LANGUAGES).map(([value, label]) => ({
+  value,
+  label,
+}));
+
+export type SelectLanguageParams = {
+  profileData: Pick<ProfileRecord, 'id'> & Partial<Pick<ProfileRecord, 'preferredLanguage'>>;
+};
+
+type Props = { route: RouteProp<ParamListBase> };
+
+export function SelectLanguage({ route }: Props) {
+  const { profileData } = route.params as SelectLanguageParams;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const store = useStore<RootState>();
+  const { show } = useToast();
+
+  const selectedProfile = useAppSelector(getSelectedProfile);
+  const loading = useAppSelector((state) => state.status[UPDATE_PROFILE] === RequestStatus.LOADING);
+
+  const [language, setLanguage] = useState(profileData.preferredLanguage || DEFAULT_LANGUAGE);
+  const [confirming, setConfirming] = useState(false);
+  const open = useRef(true);
+
+  const isCurrent = profileData.id === selectedProfile?.id;
+
+  useMountEffect(() => () => {
+    open.current = false;
+    dispatch(actionReset(UPDATE_PROFILE));
+  });
+
+  // The outcome is read once the update has finished, so an older "SUCCESS" left by another
+  // screen can never pass for this one.
+  const send = async () => {
+    const code = language;
+    const forCurrent = isCurrent;
+    await dispatch(updateProfileAction(profileData.id, { preferredLanguage: code }));
+    const { status, error } = store.getState();
+    if (status[UPDATE_PROFILE] === RequestStatus.SUCCESS) {
+      // The profile has changed on the service: its interface follows even if the viewer has
+      // already left this screen.
+      if (forCurrent) {
+        strings.setLanguage(code);
+        // Nothing waits on the write, and nothing reads it back yet.
+        AsyncStorage.setItem(STORAGE_LANGUAGE_KEY, code).catch(() => {});
+      }
+      if (!open.current) return;
+      if (forCurrent) navigation.popTo(RouteNames.settings);
+      else navigation.goBack();
+    } else if (status[UPDATE_PROFILE] === RequestStatus.ERROR && open.current) {
+      show(error[UPDATE_PROFILE] || strings.connectionError, TOAST_TYPE_ERROR);
+    }
+  };
+
+  const confirm = () => (isCurrent ? setConfirming(true) : send());
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.white }]}>
+      {loading ? (
+        <Loader />
+      ) : (
+        <>
+          <LanguageRadioList options={OPTIONS} selected={language} onSelect={setLanguage} />
+          <Button title={strings.confirm} onPress={confirm} />
+        </>
+      )}
+      <ConfirmationModal
+        modalVisible={confirming}
+        setModalVisible={setConfirming}
+        message={strings.formatString(
+          strings.appLanguageChangeTitle,
+          getLanguageByISOCode(language),
+        )}
+        confirmMessage={strings.appLanguageChangeConfirm}
+        cancelMessage={strings.cancel}
+        onConfirm={send}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingVertical: normalize(20),
+    paddingHorizontal: normalize(15),
+  },
+});
