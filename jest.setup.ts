@@ -29,3 +29,28 @@ jest.mock('@dr.pogodin/react-native-fs', () => ({
   readFile: jest.fn(async () => ''),
   unlink: jest.fn(async () => {}),
 }));
+// The background service is native only; its module builds an event emitter at import.
+jest.mock('react-native-background-actions', () => ({
+  __esModule: true,
+  default: {
+    start: jest.fn(async () => {}),
+    stop: jest.fn(async () => {}),
+    updateNotification: jest.fn(async () => {}),
+    isRunning: jest.fn(() => false),
+  },
+}));
+// Push messaging talks to a native module as soon as it loads.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'test-push-token'),
+  requestPermission: jest.fn(async () => 1),
+}));
+// The cast sender needs its native module; screens get a cast platform with no devices.
+jest.mock('@/platform/cast', () => require('@/components/Cast/castTestDouble').castPlatformDouble);
+// The Android system-bar module has no Jest stand-in of its own.
+jest.mock('expo-navigation-bar', () => ({
+  setVisibilityAsync: jest.fn(async () => {}),
+  setBehaviorAsync: jest.fn(async () => {}),
+  setPositionAsync: jest.fn(async () => {}),
+  setBackgroundColorAsync: jest.fn(async () => {}),
+}));

@@ -8,6 +8,13 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Account } from '@/components/Account/Account';
+import { CastBar } from '@/components/Cast/CastBar';
+import { Channel as ChannelScreen } from '@/components/Channel/Channel';
+import { Detail } from '@/components/Detail/Detail';
+import { Downloads } from '@/components/DownloadsScreen';
+import { Favorites as FavoritesScreen } from '@/components/Favorites';
+import { Home as HomeScreen } from '@/components/Home/Home';
+import { SearchScreen } from '@/components/Search';
 import { CreateInterests } from '@/components/CreateInterests/CreateInterests';
 import { CreateProfile } from '@/components/CreateProfile/CreateProfile';
 import { EditProfile } from '@/components/EditProfile/EditProfile';
@@ -31,8 +38,7 @@ import { BackArrow } from './headers/BackArrow';
 import { headerStyles } from './headers/getHeaders';
 import { HeaderBackButton } from './headers/HeaderBackButton';
 import { useHeaders, type ScreenProps } from './headers/useHeaders';
-import { VideoModal } from './LoggedOutNavigator';
-import { placeholder } from './placeholders';
+import { VideoModal } from '@/components/Player/VideoModal';
 import { MAIN_ROUTE, RouteNames } from './routeNames';
 import { stackCommonOptions } from './stackOptions';
 import { TabBarIcon } from './TabBarIcon';
@@ -46,12 +52,9 @@ const SettingsStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const TopTabs = createMaterialTopTabNavigator();
 
-const Loading = placeholder(() => strings.loading);
-const Checked = withConnectionCheck(Loading);
-const Home = withConnectionCheck(placeholder(() => strings.loading));
-const Search = withConnectionCheck(placeholder(() => strings.loading));
-const Favorites = withConnectionCheck(placeholder(() => strings.favorites));
-const Downloads = placeholder(() => strings.downloads);
+const Home = withConnectionCheck(HomeScreen);
+const Channel = withConnectionCheck(ChannelScreen);
+const Favorites = withConnectionCheck(FavoritesScreen);
 
 /** Ends the session: on the select-profile screen the back arrow logs out. */
 function LogoutBackArrow() {
@@ -120,8 +123,8 @@ function HomeNavigator() {
         component={Home}
         options={headers({ hideBack: true })}
       />
-      <HomeStack.Screen name={RouteNames.detail} component={Checked} options={headers()} />
-      <HomeStack.Screen name={RouteNames.channel} component={Checked} options={headers()} />
+      <HomeStack.Screen name={RouteNames.detail} component={Detail} options={headers()} />
+      <HomeStack.Screen name={RouteNames.channel} component={Channel} options={headers()} />
     </HomeStack.Navigator>
   );
 }
@@ -132,10 +135,10 @@ function SearchNavigator() {
     <SearchStack.Navigator screenOptions={stackCommonOptions}>
       <SearchStack.Screen
         name={RouteNames.search}
-        component={Search}
+        component={SearchScreen}
         options={headers({ hideBack: true })}
       />
-      <SearchStack.Screen name={RouteNames.detail} component={Checked} options={headers()} />
+      <SearchStack.Screen name={RouteNames.detail} component={Detail} options={headers()} />
     </SearchStack.Navigator>
   );
 }
@@ -181,7 +184,7 @@ function FavoritesNavigator() {
         component={FavoritesTabNavigator}
         options={headers({ hideBack: true })}
       />
-      <FavoritesStack.Screen name={RouteNames.detail} component={Checked} options={headers()} />
+      <FavoritesStack.Screen name={RouteNames.detail} component={Detail} options={headers()} />
     </FavoritesStack.Navigator>
   );
 }
@@ -261,11 +264,6 @@ const titleOf = (
     | 'chooseAvatar'
     | 'appLanguage',
 ) => strings[key];
-
-/** Nothing draws until a cast session plays; the cast controls arrive with playback. */
-function CastBar() {
-  return null;
-}
 
 function TabBar(props: BottomTabBarProps) {
   return (

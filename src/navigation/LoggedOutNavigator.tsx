@@ -1,27 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { ForceUpdate } from '@/components/ForceUpdate/ForceUpdate';
+import { Detail } from '@/components/Detail/Detail';
+import { FreeChannel } from '@/components/FreeChannel/FreeChannel';
 import { Login } from '@/components/Login/Login';
+import { VideoModal } from '@/components/Player/VideoModal';
 import { Onboarding } from '@/components/Onboarding/Onboarding';
 import { ResetPassword } from '@/components/ResetPassword/ResetPassword';
 import { SignUp } from '@/components/SignUp/SignUp';
 import { SignUpStep2 } from '@/components/SignUp/SignUpStep2';
 import { ResetPasswordSuccess } from '@/components/ResetPassword/ResetPasswordSuccess';
-import { strings } from '@/localization';
 import { useAppSelector } from '@/store/hooks';
 import { getIsOnboardingVisualized } from '@/store/user';
 
 import { useHeaders } from './headers/useHeaders';
-import { FreeChannelPlaceholder, placeholder } from './placeholders';
 import { MAIN_ROUTE, RouteNames } from './routeNames';
 import { stackCommonOptions } from './stackOptions';
 
 const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
-
-const Detail = withConnectionCheck(placeholder(() => strings.loading));
-export const VideoModal = placeholder(() => strings.loading);
 
 export function AuthNavigator() {
   const onboardingSeen = useAppSelector(getIsOnboardingVisualized);
@@ -36,11 +33,7 @@ export function AuthNavigator() {
         component={Onboarding}
         options={{ headerShown: false }}
       />
-      <Auth.Screen
-        name={RouteNames.freeChannel}
-        component={FreeChannelPlaceholder}
-        options={withHeader()}
-      />
+      <Auth.Screen name={RouteNames.freeChannel} component={FreeChannel} options={withHeader()} />
       <Auth.Screen name={RouteNames.detail} component={Detail} options={withHeader()} />
       <Auth.Screen
         name={RouteNames.login}

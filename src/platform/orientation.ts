@@ -3,6 +3,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 export const lockPortrait = (): Promise<void> =>
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 
+export const lockLandscape = (): Promise<void> =>
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+
 export const unlockAllOrientations = (): Promise<void> => ScreenOrientation.unlockAsync();
 
 const ORIENTATION_NAMES: Partial<Record<ScreenOrientation.Orientation, string>> = {

@@ -1,0 +1,2 @@
+export { BookPreview, type BookPreviewProps, type BookPressHandler } from './BookPreview';
+export { DurationLabel } from './DurationLabel';

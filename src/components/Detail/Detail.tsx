@@ -1,0 +1,107 @@
+import { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { BookPressHandler } from '@/components/BookPreview';
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
+import { Loader } from '@/components/Loader';
+import { strings } from '@/localization';
+import { RouteNames } from '@/navigation/routeNames';
+import { isNoAnswer } from '@/services/createApiClient';
+import { useAppSelector } from '@/store/hooks';
+import { getSelectedProfile } from '@/store/user';
+
+import { DetailError } from './DetailError';
+import { DetailOfflineContainer } from './DetailOfflineContainer';
+import { DetailPage } from './DetailPage';
+import { getBookImages, isDrawableResumeTime, type DetailRouteParams } from './detailRouteParams';
+import { useVideoProvider } from './useVideoProvider';
+
+type DetailRoute = RouteProp<Record<string, DetailRouteParams>>;
+
+function DetailOnlineScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<DetailRoute>();
+  const {
+    bookId,
+    bookPreloadData,
+    channelTitle,
+    isSearchChannel,
+    fromChannelScreen,
+    fromFreeChannelScreen,
+    autoStartVideo,
+  } = params;
+  const profile = useAppSelector(getSelectedProfile);
+  const [video, bookData] = useVideoProvider(bookId, bookPreloadData);
+
+  const record = bookData.data;
+  const images = useMemo(() => getBookImages(bookPreloadData ?? record), [bookPreloadData, record]);
+  const book = record;
+  const { refetch: refetchVideo } = video;
+  const retryUri = useCallback(() => void refetchVideo(), [refetchVideo]);
+
+  const onPlayItem = useCallback<BookPressHandler>(
+    (nextBookId, nextChannelTitle, nextBook, nextAutoStart) => {
+      const next: DetailRouteParams = {
+        bookId: nextBookId,
+        channelTitle: nextChannelTitle,
+        bookPreloadData: nextBook,
+        fromChannelScreen,
+        isSearchChannel,
+        autoStartVideo: nextAutoStart,
+      };
+      // iOS stacks the next page on this one; Android (and the browser) puts it in its place.
+      navigation.dispatch(
+        Platform.OS === 'ios'
+          ? StackActions.push(RouteNames.detail, next)
+          : StackActions.replace(RouteNames.detail, next),
+      );
+    },
+    [navigation, fromChannelScreen, isSearchChannel],
+  );
+
+  const retryBook = () => {
+    void bookData.refetch();
+    if (video.isError) void video.refetch();
+  };
+  const failure = (error: unknown) => (
+    <DetailError
+      message={isNoAnswer(error) ? strings.connectionError : strings.genericPlaybackError}
+      actionTitle={strings.retry}
+      onAction={retryBook}
+    />
+  );
+
+  if (bookData.isError && !record) return failure(bookData.error);
+  if (!book) return <Loader />;
+  if (!isDrawableResumeTime(book.resumeTime)) {
+    // The loaded record settles it: one that cannot be drawn would keep the loader for good.
+    return bookData.isPlaceholderData || bookData.isFetching ? <Loader /> : failure(undefined);
+  }
+
+  const preloadedUri = bookPreloadData?.muxVideoUrl;
+  return (
+    <DetailPage
+      autoPlay={profile?.autoplay}
+      autoStartVideo={autoStartVideo}
+      uri={preloadedUri || video.data}
+      isUriLoading={!preloadedUri && video.isPending}
+      onRetryUri={retryUri}
+      book={book}
+      onPlayItem={onPlayItem}
+      channelTitle={channelTitle}
+      isSearchChannel={isSearchChannel}
+      images={images}
+      isFreeChannel={fromFreeChannelScreen}
+    />
+  );
+}
+
+/** The online book page; without network the connection check stands in its place. */
+export const DetailOnlineContainer = withConnectionCheck(DetailOnlineScreen);
+
+/** Route "Detail": a downloaded book opened offline gets the page that needs no network. */
+export function Detail(props: object) {
+  const { params } = useRoute<DetailRoute>();
+  return params?.forceOffline ? <DetailOfflineContainer /> : <DetailOnlineContainer {...props} />;
+}

@@ -1,0 +1,2 @@
+export { Downloads } from './Downloads';
+export { asCardItem, downloadCover } from './downloadCover';

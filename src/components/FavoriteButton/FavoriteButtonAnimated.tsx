@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { strings } from '@/localization';
+import { FrameAnimation, type FrameAnimationHandle } from '@/platform/frameAnimation';
+import { normalize } from '@/theme';
+
+import heartAnimation from './heartAnimation.json';
+import { HeartIcon, HeartIconFilled } from './HeartIcon';
+
+export const HEART_OFF_FRAME = 0;
+export const HEART_ON_FRAME = 30;
+
+export type FavoriteButtonAnimatedProps = {
+  onPress: () => void;
+  isPressed?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const stillHeart = (frame: number) =>
+  frame === HEART_ON_FRAME ? <HeartIconFilled withRect={false} /> : <HeartIcon withRect={false} />;
+
+/** The heart that plays its switching-on animation; only a new `isPressed` moves it. */
+export function FavoriteButtonAnimated({
+  onPress,
+  isPressed = false,
+  style,
+  testID,
+}: FavoriteButtonAnimatedProps) {
+  const animation = useRef<FrameAnimationHandle>(null);
+  const shown = useRef<boolean | null>(null);
+
+  useEffect(() => {
+    const first = shown.current === null;
+    if (shown.current === isPressed) return;
+    shown.current = isPressed;
+    // A heart that starts pressed, or is switched off, jumps; only switching on plays.
+    if (isPressed && !first) animation.current?.playFrames(HEART_OFF_FRAME, HEART_ON_FRAME);
+    else animation.current?.showFrame(isPressed ? HEART_ON_FRAME : HEART_OFF_FRAME);
+  }, [isPressed]);
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={strings.favorites}
+      accessibilityState={{ selected: isPressed }}
+      onPress={() => onPress()}
+      style={[styles.box, style]}
+    >
+      <FrameAnimation
+        ref={animation}
+        source={heartAnimation}
+        style={styles.box}
+        renderStill={stillHeart}
+      />
+    </Pressable>
+  );
+}
+
+const SIZE = normalize(40);
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+});

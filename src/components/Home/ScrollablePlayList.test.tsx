@@ -1,0 +1,120 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { BookPreview } from '@/components/BookPreview';
+import { catalogState, makeBook, makeChannel } from '@/components/BookPreview/catalogFixtures';
+import { strings } from '@/localization';
+import type { BookRecord } from '@/services/books';
+import { renderWithProviders } from '@/test/render';
+
+import { AngleRightIcon } from './AngleRightIcon';
+import { PlaylistItem } from './PlaylistItem';
+import { ScrollablePlayList, type ScrollablePlayListProps } from './ScrollablePlayList';
+
+jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));
+
+const BOOKS = [makeBook(1), makeBook(2), makeBook(3)];
+const TITLE_LINE = 'row title line';
+
+const drawRow = (props: Partial<ScrollablePlayListProps> = {}, isTablet = false) =>
+  renderWithProviders(<ScrollablePlayList items={BOOKS} testID={TITLE_LINE} {...props} />, {
+    state: catalogState({ isTablet }),
+  });
+
+const cards = () => screen.UNSAFE_getAllByType(BookPreview);
+const cellWidth = (index: number) =>
+  StyleSheet.flatten(cards()[index]!.parent!.props.style)?.width as unknown;
+const arrow = () => screen.UNSAFE_queryByType(AngleRightIcon);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ScrollablePlayList', () => {
+  it.each<[string, Partial<ScrollablePlayListProps>, boolean]>([
+    ['shows its title', { title: 'Bedtime Stories' }, true],
+    ['hides the title when asked to', { title: 'Bedtime Stories', showTitle: false }, false],
+  ])('%s', (_case, props, shown) => {
+    drawRow(props);
+    expect(screen.queryByText('Bedtime Stories') !== null).toBe(shown);
+  });
+
+  it('opens the channel from its title line, arrow and all', () => {
+    const onExplore = jest.fn();
+    drawRow({ title: 'Bedtime Stories', onExplore });
+    expect(arrow()).not.toBeNull();
+    fireEvent.press(screen.getByTestId(TITLE_LINE));
+    expect(onExplore).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no arrow and does nothing on a title press without a channel to open', () => {
+    const onPress = jest.fn();
+    drawRow({ title: 'Popular Searches', onPress });
+    expect(arrow()).toBeNull();
+    fireEvent.press(screen.getByTestId(TITLE_LINE));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('hands every card the row title as its channel', () => {
+    const onPress = jest.fn();
+    drawRow({ title: 'Bedtime Stories', onPress });
+    fireEvent.press(screen.getByRole('button', { name: 'Book 2' }));
+    expect(onPress).toHaveBeenCalledWith(2, 'Bedtime Stories', BOOKS[1]);
+  });
+
+  it.each<[string, Partial<ScrollablePlayListProps>, boolean, BookRecord[], unknown]>([
+    [
+      'an odd tablet grid draws its last card at half width',
+      { horizontal: false, numColumns: 2 },
+      true,
+      BOOKS,
+      '50%',
+    ],
+    [
+      'an even tablet grid does not',
+      { horizontal: false, numColumns: 2 },
+      true,
+      BOOKS.slice(0, 2),
+      undefined,
+    ],
+    ['a horizontal row never does', { numColumns: 2 }, true, BOOKS, undefined],
+    ['a phone column never does', { horizontal: false, numColumns: 2 }, false, BOOKS, undefined],
+  ])('%s', (_case, props, isTablet, items, lastWidth) => {
+    drawRow({ ...props, items }, isTablet);
+    expect(cellWidth(items.length - 1)).toBe(lastWidth);
+  });
+});
+
+describe('PlaylistItem', () => {
+  const drawItem = (channel = makeChannel(5, 'Animal Friends', BOOKS)) => {
+    const onPlay = jest.fn();
+    const onExplore = jest.fn();
+    renderWithProviders(<PlaylistItem item={channel} onPlay={onPlay} onExplore={onExplore} />, {
+      state: catalogState(),
+    });
+    return { onPlay, onExplore };
+  };
+
+  it('opens its channel by id from the title line and its books with the row title', () => {
+    const { onPlay, onExplore } = drawItem();
+    fireEvent.press(screen.getByText('Animal Friends'));
+    fireEvent.press(screen.getByRole('button', { name: 'Book 1' }));
+    expect(onExplore).toHaveBeenCalledWith(5);
+    expect(onPlay).toHaveBeenCalledWith(1, 'Animal Friends', BOOKS[0]);
+  });
+
+  it('draws hearts and watched progress, and no channel arrow, for a row without an id', () => {
+    const started = [makeBook(8, { duration: 100, watchedPercentage: 50 })];
+    const { onExplore } = drawItem(makeChannel(undefined, 'Continue Watching', started));
+    expect(screen.getByText('00:50 remaining')).toBeTruthy();
+    expect(screen.getByRole('button', { name: strings.favorites })).toBeTruthy();
+    expect(arrow()).toBeNull();
+    fireEvent.press(screen.getByText('Continue Watching'));
+    expect(onExplore).not.toHaveBeenCalled();
+  });
+
+  it('shows no watched progress in a channel row', () => {
+    drawItem(
+      makeChannel(5, 'Animal Friends', [makeBook(8, { duration: 100, watchedPercentage: 50 })]),
+    );
+    expect(screen.queryByText(/remaining/)).toBeNull();
+  });
+});

@@ -1,0 +1,133 @@
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { BookPreview, type BookPressHandler } from '@/components/BookPreview';
+import { ImageSizes, type BookRecord, type ImageSize } from '@/services/books';
+import { normalize, typography, useAppTheme, useDevice } from '@/theme';
+
+import { AngleRightIcon } from './AngleRightIcon';
+
+export type ScrollablePlayListProps = {
+  title?: string;
+  items?: BookRecord[];
+  imageSize?: ImageSize;
+  onPress?: BookPressHandler;
+  onExplore?: () => void;
+  horizontal?: boolean;
+  numColumns?: number;
+  showFavorites?: boolean;
+  isContinueWatching?: boolean;
+  playButtonDisabled?: boolean;
+  showTitle?: boolean;
+  style?: StyleProp<ViewStyle>;
+  itemStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const NO_BOOKS: BookRecord[] = [];
+
+/** A titled list of book cards: one scrolling line, or a column (a grid on tablets). */
+export function ScrollablePlayList({
+  title = '',
+  items = NO_BOOKS,
+  imageSize = ImageSizes.SMALL_IMAGE,
+  onPress,
+  onExplore,
+  horizontal = true,
+  numColumns,
+  showFavorites = false,
+  isContinueWatching = false,
+  playButtonDisabled = false,
+  showTitle = true,
+  style,
+  itemStyle,
+  testID,
+}: ScrollablePlayListProps) {
+  const { colors } = useAppTheme();
+  const { isTablet } = useDevice();
+  const columns = !horizontal && isTablet && numColumns && numColumns > 1 ? numColumns : 1;
+  // A lone card on the last line of a grid keeps the width of its column.
+  const lastAlone = columns > 1 && items.length % 2 === 1;
+
+  const renderItem: ListRenderItem<BookRecord> = ({ item, index }) => (
+    <View
+      style={[
+        {
+          marginRight: horizontal || isTablet ? 12 : 0,
+          marginBottom: horizontal ? 8 : normalize(isTablet ? 22 : 28),
+        },
+        horizontal && index === 0 ? styles.firstInLine : null,
+        columns > 1 ? styles.gridCell : null,
+        lastAlone && index === items.length - 1 ? styles.halfWidth : null,
+      ]}
+    >
+      <BookPreview
+        item={item}
+        isContinueWatching={isContinueWatching}
+        onPress={onPress}
+        showFavorites={showFavorites}
+        imageSize={imageSize}
+        channelTitle={title}
+        style={itemStyle}
+        playButtonDisabled={playButtonDisabled}
+      />
+    </View>
+  );
+
+  return (
+    <View style={style}>
+      <Pressable
+        testID={testID}
+        accessibilityRole={onExplore ? 'button' : undefined}
+        style={styles.titleLine}
+        onPress={onExplore}
+        disabled={!onExplore}
+      >
+        {showTitle && title !== '' ? (
+          <Text
+            style={[
+              typography.headline5,
+              { color: colors.neutral90 },
+              horizontal ? styles.titleInLine : null,
+            ]}
+          >
+            {title}
+          </Text>
+        ) : null}
+        {onExplore ? <AngleRightIcon size={18} color={colors.neutral90} /> : null}
+      </Pressable>
+      <FlatList
+        // A new orientation of the list needs a new list.
+        key={horizontal ? 'line' : `columns-${columns}`}
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={(_, index) => `${title}-${index}`}
+        horizontal={horizontal}
+        numColumns={horizontal ? undefined : columns}
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={4}
+        maxToRenderPerBatch={6}
+        windowSize={11}
+        updateCellsBatchingPeriod={50}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  titleInLine: { marginLeft: 16, marginRight: 8 },
+  firstInLine: { marginLeft: 16 },
+  gridCell: { flex: 1 },
+  halfWidth: { flex: 0, width: '50%' },
+});
