@@ -1,7 +1,5 @@
-import { assert, expectClean, openPage, screenshot } from './harness.mjs';
+import { assert, expectClean, logInAndPickProfile, openPage, screenshot } from './harness.mjs';
 
-const EMAIL = 'parent@example.com';
-const PASSWORD = 'storytime';
 // The sample catalogue: the featured books in their order, a row on the first page of channels
 // and one that only the second page brings.
 const FEATURED = ['The Kite That Wanted the Sky', 'Pip the Pocket Penguin'];
@@ -29,12 +27,7 @@ const waitFor = async (check, message, timeout = 15000) => {
 };
 
 const logInWithProfile = async (page, url) => {
-  await page.goto(url);
-  await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON-0').click({ timeout: 15000 });
-  await page.getByTestId('TID_EMAIL_INPUT').fill(EMAIL);
-  await page.getByTestId('TID_PASSWORD_INPUT').fill(PASSWORD);
-  await page.getByTestId('TID_LOGIN_BUTTON').click();
-  await page.getByTestId('TID_SELECT_PROFILE_ITEMS-0').click({ timeout: 15000 });
+  await logInAndPickProfile(page, url);
   await page.getByTestId('TID_HOME_CAROUSEL').waitFor({ timeout: 15000 });
 };
 

@@ -1,7 +1,5 @@
-import { assert, expectClean, openPage, screenshot } from './harness.mjs';
+import { assert, expectClean, logInAndPickProfile, openPage, screenshot } from './harness.mjs';
 
-const EMAIL = 'parent@example.com';
-const PASSWORD = 'storytime';
 // Screens of a stack stay in the page below the top one: only the visible one counts.
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
@@ -14,13 +12,7 @@ export const tests = [
     async ({ browser, server }) => {
       const session = await openPage(browser, server.url);
       const { page } = session;
-      await page.goto(server.url);
-      await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON-0').click({ timeout: 15000 });
-      await page.getByTestId('TID_EMAIL_INPUT').fill(EMAIL);
-      await page.getByTestId('TID_PASSWORD_INPUT').fill(PASSWORD);
-      await page.getByTestId('TID_LOGIN_BUTTON').click();
-      await page.getByTestId('TID_SELECT_PROFILE_ITEMS-0').click({ timeout: 15000 });
-      await page.getByTestId('TID_BOTTOM_TAB_BAR').waitFor({ timeout: 15000 });
+      await logInAndPickProfile(page, server.url);
 
       // A card's cover is the button named by its book; the heart and play buttons are not.
       const row = visible(page, 'TID_HOME_PLAYLIST');

@@ -73,3 +73,27 @@ export const expectClean = ({ outside, pageErrors }) => {
   assert(outside.length === 0, `requests left loopback: ${outside.join(', ')}`);
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join(' | ')}`);
 };
+
+export const SAMPLE_PARENT = { email: 'parent@example.com', password: 'storytime' };
+
+/** Signs the sample parent in through the login screen and picks the first profile. */
+export const logInAndPickProfile = async (page, url) => {
+  await page.goto(url);
+  await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON-0').click({ timeout: 15000 });
+  await page.getByTestId('TID_EMAIL_INPUT').fill(SAMPLE_PARENT.email);
+  await page.getByTestId('TID_PASSWORD_INPUT').fill(SAMPLE_PARENT.password);
+  await page.getByTestId('TID_LOGIN_BUTTON').click();
+  await page.getByTestId('TID_SELECT_PROFILE_ITEMS-0').click({ timeout: 15000 });
+  await page.getByTestId('TID_BOTTOM_TAB_BAR').waitFor({ timeout: 15000 });
+};
+
+// The toast banner is always drawn, above the top edge while hidden: wait for it to slide in.
+export const waitOnScreen = async (locator, timeout = 5000) => {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const box = await locator.boundingBox().catch(() => null);
+    if (box && box.y >= 0) return;
+    assert(Date.now() < until, 'the toast never came into view');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};

@@ -1,4 +1,4 @@
-import { assert, expectClean, openPage, screenshot } from './harness.mjs';
+import { assert, expectClean, openPage, screenshot, waitOnScreen } from './harness.mjs';
 
 const EMAIL = 'parent@example.com';
 const PASSWORD = 'storytime';
@@ -11,17 +11,6 @@ const loginRequests = async (server) =>
 
 const labelColor = (page, label) =>
   page.getByText(label, { exact: true }).evaluate((node) => getComputedStyle(node).color);
-
-// The toast banner is always drawn, above the top edge while hidden: wait for it to slide in.
-const waitOnScreen = async (locator, timeout = 5000) => {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const box = await locator.boundingBox();
-    if (box && box.y >= 0) return;
-    assert(Date.now() < until, 'the toast never came into view');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-};
 
 const openLogin = async (page, url) => {
   await page.goto(url);

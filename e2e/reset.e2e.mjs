@@ -1,4 +1,4 @@
-import { assert, expectClean, openPage, screenshot } from './harness.mjs';
+import { assert, expectClean, openPage, screenshot, waitOnScreen } from './harness.mjs';
 
 const EMAIL = 'parent@example.com';
 const SENT = 'Email sent';
@@ -19,17 +19,6 @@ const resetEvents = async (server) =>
 
 // Screens below the top one stay in the page, hidden: only the shown one counts.
 const shown = (locator) => locator.locator('visible=true');
-
-// The toast banner is always drawn, above the top edge while hidden: wait for it to slide in.
-const waitOnScreen = async (locator, timeout = 5000) => {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const box = await locator.boundingBox();
-    if (box && box.y >= 0) return;
-    assert(Date.now() < until, 'the toast never came into view');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-};
 
 const openReset = async (page, url) => {
   await page.goto(url);

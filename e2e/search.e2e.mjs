@@ -1,23 +1,11 @@
-import { assert, expectClean, openPage, screenshot } from './harness.mjs';
+import { assert, expectClean, logInAndPickProfile, openPage, screenshot } from './harness.mjs';
 
-const EMAIL = 'parent@example.com';
-const PASSWORD = 'storytime';
 // A word of one sample title only, and no filter of the first profile hides that book.
 const WORD = 'penguin';
 const TITLE = 'Pip the Pocket Penguin';
 
 const searchRequests = async (server) =>
   (await server.control.requests()).filter((entry) => entry.path === 'api/books/search');
-
-const logInAndPickProfile = async (page, url) => {
-  await page.goto(url);
-  await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON-0').click({ timeout: 15000 });
-  await page.getByTestId('TID_EMAIL_INPUT').fill(EMAIL);
-  await page.getByTestId('TID_PASSWORD_INPUT').fill(PASSWORD);
-  await page.getByTestId('TID_LOGIN_BUTTON').click();
-  await page.getByTestId('TID_SELECT_PROFILE_ITEMS-0').click({ timeout: 15000 });
-  await page.getByTestId('TID_BOTTOM_TAB_BAR').waitFor({ timeout: 15000 });
-};
 
 export const tests = [
   [

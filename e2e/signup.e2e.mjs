@@ -1,4 +1,4 @@
-import { assert, expectClean, openPage, screenshot } from './harness.mjs';
+import { assert, expectClean, openPage, screenshot, waitOnScreen } from './harness.mjs';
 
 const TAKEN_EMAIL = 'parent@example.com';
 const NEW_EMAIL = 'new.parent@example.com';
@@ -15,16 +15,6 @@ const requestsTo = async (server, prefix) =>
 const labelColor = (page, label) =>
   page.getByText(label, { exact: true }).evaluate((node) => getComputedStyle(node).color);
 
-// The toast banner is always drawn, above the top edge while hidden: wait for it to slide in.
-const waitOnScreen = async (locator, timeout = 5000) => {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const box = await locator.boundingBox().catch(() => null);
-    if (box && box.y >= 0) return;
-    assert(Date.now() < until, 'the toast never came into view');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-};
 const toast = (page, text) => page.getByText(text, { exact: true }).last();
 
 // No visitor screen leads to sign-up yet but the landing's register control.
