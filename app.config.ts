@@ -55,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { faceIDPermission: 'Allow Tolbi to use Face ID to fill in your saved password.' },
     ],
     'expo-font',
+    'react-native-video',
+    'react-native-google-cast',
   ],
   extra: { ...buildConfiguration },
 });
