@@ -3,6 +3,7 @@ import { fetchChannelById, fetchChannels } from '@/services/channels';
 import { channelsActionTypes as T } from './actionTypes';
 import { getChannelById, getChannels, type ChannelPage, type ChannelsPage } from './channels';
 import { messageOf, type AppThunk } from './thunk';
+import { viewerOf } from './viewer';
 
 // A load that replaces a list opens a new generation. An answer of an older generation is
 // dropped: a slow later page must not land on a list that was reloaded meanwhile.
@@ -16,10 +17,11 @@ export const fetchChannelsAction =
     const replaces = page === 0;
     if (replaces) homeGeneration += 1;
     const generation = homeGeneration;
+    const viewer = viewerOf(getState());
     dispatch({ type: T.FETCH_CHANNELS_REQUEST, payload: null });
     try {
       const answer = await fetchChannels(page);
-      if (generation !== homeGeneration) return;
+      if (generation !== homeGeneration || viewerOf(getState()) !== viewer) return;
       const fresh = answer?.channels;
       if (!Array.isArray(fresh)) throw new Error('The channel list is missing from the answer');
       const payload: ChannelsPage = replaces
@@ -27,7 +29,7 @@ export const fetchChannelsAction =
         : { channels: [...getChannels(getState()), ...fresh], listEndReached: fresh.length === 0 };
       dispatch({ type: T.FETCH_CHANNELS_SUCCESS, payload });
     } catch (error) {
-      if (generation !== homeGeneration) return;
+      if (generation !== homeGeneration || viewerOf(getState()) !== viewer) return;
       dispatch({ type: T.FETCH_CHANNELS_ERROR, payload: { error: messageOf(error) } });
     }
   };
@@ -42,10 +44,11 @@ export const fetchChannelByIdAction =
     const replaces = replace || page === 0;
     if (replaces) channelGeneration += 1;
     const generation = channelGeneration;
+    const viewer = viewerOf(getState());
     dispatch({ type: T.FETCH_CHANNEL_BY_ID_REQUEST, payload: null });
     try {
       const answer = await fetchChannelById(channelId, page);
-      if (generation !== channelGeneration) return;
+      if (generation !== channelGeneration || viewerOf(getState()) !== viewer) return;
       let payload: ChannelPage;
       if (replaces) {
         payload = { channel: answer };
@@ -61,7 +64,7 @@ export const fetchChannelByIdAction =
       }
       dispatch({ type: T.FETCH_CHANNEL_BY_ID_SUCCESS, payload });
     } catch (error) {
-      if (generation !== channelGeneration) return;
+      if (generation !== channelGeneration || viewerOf(getState()) !== viewer) return;
       dispatch({ type: T.FETCH_CHANNEL_BY_ID_ERROR, payload: { error: messageOf(error) } });
     }
   };

@@ -4,6 +4,7 @@ import { getFavorites as fetchFavorites, toggleFavorite } from '@/services/favor
 import { favoritesActionTypes as T } from './actionTypes';
 import { toggleFavoriteLocally } from './favorites';
 import { messageOf, type AppThunk } from './thunk';
+import { viewerOf } from './viewer';
 
 // Counters, not flags: a load compares them before and after its request.
 // - a newer load makes an older answer stale;
@@ -17,17 +18,18 @@ let togglesStarted = 0;
 export const getFavoritesAction = (): AppThunk => async (dispatch, getState) => {
   loadsStarted += 1;
   const load = loadsStarted;
+  const viewer = viewerOf(getState());
   const toggles = togglesStarted;
   dispatch({ type: T.GET_FAVORITES_REQUEST, payload: null });
   try {
     const books = await fetchFavorites();
-    if (load !== loadsStarted) return;
+    if (load !== loadsStarted || viewerOf(getState()) !== viewer) return;
     // After a toggle the held list is the truer one; ending the load with it still stops the
     // spinners that wait for it.
     const list = toggles === togglesStarted ? books : getState().favorites?.favorites;
     dispatch({ type: T.GET_FAVORITES_SUCCESS, payload: list });
   } catch (error) {
-    if (load !== loadsStarted) return;
+    if (load !== loadsStarted || viewerOf(getState()) !== viewer) return;
     dispatch({ type: T.GET_FAVORITES_ERROR, payload: { error: messageOf(error) } });
   }
 };

@@ -3,6 +3,7 @@ import { fetchSearchBooksResults, mapSearchChannels } from '@/services/search';
 import { searchActionTypes as T } from './actionTypes';
 import { cleanSearchedBooks, getSearchBooks, type ResultsPage } from './search';
 import { messageOf, type AppThunk } from './thunk';
+import { viewerOf } from './viewer';
 
 // Page 0 starts a new query; answers of an older query arrive too late to matter and are dropped.
 let queriesStarted = 0;
@@ -18,17 +19,18 @@ export const getSearchBooksResults =
     const replaces = page === 0;
     if (replaces) queriesStarted += 1;
     const current = queriesStarted;
+    const viewer = viewerOf(getState());
     dispatch({ type: T.GET_SEARCH_BOOKS_REQUEST, payload: null });
     try {
       const answer = await fetchSearchBooksResults(query, page);
-      if (current !== queriesStarted) return;
+      if (current !== queriesStarted || viewerOf(getState()) !== viewer) return;
       const books = Array.isArray(answer?.books) ? answer.books : [];
       const payload: ResultsPage = replaces
         ? { books, listEndReached: false }
         : { books: [...getSearchBooks(getState()), ...books], listEndReached: books.length === 0 };
       dispatch({ type: T.GET_SEARCH_BOOKS_SUCCESS, payload });
     } catch (error) {
-      if (current !== queriesStarted) return;
+      if (current !== queriesStarted || viewerOf(getState()) !== viewer) return;
       // The held results belong to the query before this one.
       if (replaces) dispatch(cleanSearchedBooks());
       dispatch({ type: T.GET_SEARCH_BOOKS_ERROR, payload: { error: messageOf(error) } });
