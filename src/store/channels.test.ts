@@ -60,6 +60,11 @@ describe('channel selectors', () => {
     expect(getDefaultChannel(home)).toBe(bedtime);
   });
 
+  it('never takes the continue-watching row, which has no id, as the default channel', () => {
+    const continueWatching = { title: 'Continue Watching', books: [] } as never;
+    expect(getDefaultChannel(withChannels([carousel, continueWatching, bedtime]))).toBe(bedtime);
+  });
+
   it('hands back the same rows for the same list, so screens do not draw again', () => {
     expect(getChannelsNotCarousel(home)).toBe(getChannelsNotCarousel({ ...home }));
     expect(getChannelsNotCarousel(withChannels([animals]))).toEqual([animals]);

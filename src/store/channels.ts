@@ -74,8 +74,11 @@ export const getChannelsNotCarousel = derivedFrom((channels) =>
   channels.filter((channel) => channel.isCarousel !== true),
 );
 
+// The continue-watching row has no id: it is no channel a book can fall back to.
 export const getDefaultChannel = (state: ChannelsRoot): ChannelRecord =>
-  getChannels(state).find((channel) => channel.isCarousel !== true) ?? NO_CHANNEL;
+  getChannels(state).find(
+    (channel) => channel.isCarousel !== true && channel.id !== undefined && channel.id !== null,
+  ) ?? NO_CHANNEL;
 
 /** Searches the Home list only, never the channel the channel screen holds. */
 export const getChannelByTitle = (
