@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   useNavigation,
@@ -12,6 +12,7 @@ import { shallowEqual } from 'react-redux';
 
 import { useMountEffect } from '@/app/useMountEffect';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
+import { StepHeader } from '@/components/StepHeader';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { Loader } from '@/components/Loader';
 import { SkipButton } from '@/components/SelectAvatar/SkipButton';
@@ -27,7 +28,7 @@ import {
   getProfilesSettingsAction,
   updateProfileAction,
 } from '@/store/userOperations';
-import { normalize, typography, useAppTheme, useDevice } from '@/theme';
+import { normalize, useAppTheme, useDevice } from '@/theme';
 
 import { InterestCard } from './InterestCard';
 import { asIdRecords, idsOf, type ProfileEditorParams } from './profileEditorParams';
@@ -141,14 +142,11 @@ function CreateInterestsScreen() {
         contentContainerStyle={styles.content}
         columnWrapperStyle={isTablet ? styles.row : undefined}
         ListHeaderComponent={
-          <View style={styles.header}>
-            <Text style={[typography.header, { color: colors.black }]}>
-              {strings.createInterestsTitle}
-            </Text>
-            <Text style={[typography.headerSubtitle, { color: colors.black }]}>
-              {strings.createInterestsSubtitle}
-            </Text>
-          </View>
+          <StepHeader
+            style={styles.header}
+            title={strings.createInterestsTitle}
+            subtitle={strings.createInterestsSubtitle}
+          />
         }
         renderItem={({ item, index }: { item: InterestRecord; index: number }) => (
           <InterestCard

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -21,6 +21,7 @@ import { useRequestOutcome } from '@/components/CreateInterests/useRequestOutcom
 import { Loader } from '@/components/Loader';
 import { SkipButton } from '@/components/SelectAvatar/SkipButton';
 import { TestIds } from '@/components/testIds';
+import { StepHeader } from '@/components/StepHeader';
 import { strings } from '@/localization';
 import {
   clearTemporaryProfile,
@@ -33,7 +34,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { actionReset, isLoadingSelector } from '@/store/requestStatus';
 import { getFilters, getSelectedProfile, type FilterRecord } from '@/store/user';
 import { createProfileAction, getFiltersAction, updateProfileAction } from '@/store/userOperations';
-import { normalize, typography, useAppTheme, useDevice } from '@/theme';
+import { normalize, useAppTheme, useDevice } from '@/theme';
 
 import { FilterRow } from './FilterRow';
 import { filtersNeedRefetch } from './filterRules';
@@ -158,12 +159,11 @@ export function Filters() {
       keyExtractor={(filter) => String(filter.id)}
       style={{ backgroundColor: colors.appBackground }}
       ListHeaderComponent={
-        <View style={styles.header}>
-          <Text style={[typography.header, { color: colors.black }]}>{strings.filtersTitle}</Text>
-          <Text style={[typography.headerSubtitle, { color: colors.black }]}>
-            {strings.filtersSubTitle}
-          </Text>
-        </View>
+        <StepHeader
+          style={styles.header}
+          title={strings.filtersTitle}
+          subtitle={strings.filtersSubTitle}
+        />
       }
       renderItem={({ item, index }: { item: FilterRecord; index: number }) => (
         <FilterRow
