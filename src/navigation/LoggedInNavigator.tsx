@@ -11,7 +11,7 @@ import { Account } from '@/components/Account/Account';
 import { CastBar } from '@/components/Cast/CastBar';
 import { Channel as ChannelScreen } from '@/components/Channel/Channel';
 import { Detail } from '@/components/Detail/Detail';
-import { Downloads } from '@/components/DownloadsScreen';
+import { Downloads } from '@/components/Downloads';
 import { Favorites as FavoritesScreen } from '@/components/Favorites';
 import { Home as HomeScreen } from '@/components/Home/Home';
 import { SearchScreen } from '@/components/Search';

@@ -3,7 +3,7 @@ import { thunk } from 'redux-thunk';
 
 import { performHealthCheck } from '@/services/apiClient';
 import { getAppRate } from '@/services/appChecks';
-import { DownloadController } from '@/components/Downloads/DownloadController';
+import { DownloadController } from '@/downloads/DownloadController';
 
 import { setConnectionStatus, setTimeOutStatus } from './app';
 import { checkConnection, fetchAppStoreRatingAction, transferDownloadList } from './appOperations';
@@ -11,7 +11,7 @@ import { rootReducer } from './rootReducer';
 
 jest.mock('@/services/apiClient', () => ({ performHealthCheck: jest.fn() }));
 jest.mock('@/services/appChecks', () => ({ getAppRate: jest.fn() }));
-jest.mock('@/components/Downloads/DownloadController', () => ({
+jest.mock('@/downloads/DownloadController', () => ({
   DownloadController: { transferLegacyDownloadList: jest.fn() },
 }));
 

@@ -1,4 +1,4 @@
-import { DownloadController } from '@/components/Downloads/DownloadController';
+import { DownloadController } from '@/downloads/DownloadController';
 import { performHealthCheck } from '@/services/apiClient';
 import { getAppRate } from '@/services/appChecks';
 

@@ -3,7 +3,7 @@ import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { appReducer, type AppState } from './app';
 import { appConfigurationReducer, type AppConfigurationState } from './appConfiguration';
 import { channelReducer, type ChannelsState } from './channels';
-import { downloadReducer, type DownloadsState } from './downloads';
+import { downloadReducer, type DownloadsState } from '@/downloads/downloads';
 import { favoritesReducer, type FavoritesState } from './favorites';
 import {
   googleCastReducer,

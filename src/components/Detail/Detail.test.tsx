@@ -7,7 +7,7 @@ import {
   makeBook,
   makeChannel,
 } from '@/components/BookPreview/catalogFixtures';
-import { DownloadController } from '@/components/Downloads/DownloadController';
+import { DownloadController } from '@/downloads/DownloadController';
 import type { PlayerRouteParams } from '@/components/Player/playerRouteParams';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
@@ -15,7 +15,7 @@ import { RouteNames } from '@/navigation/routeNames';
 import { getBookMetaData, getBookVideo, type BookRecord } from '@/services/books';
 import { getUser } from '@/services/user';
 import { appInitialState } from '@/store/app';
-import type { DownloadRecord } from '@/store/downloads';
+import type { DownloadRecord } from '@/downloads/downloads';
 import type { RootState } from '@/store/rootReducer';
 
 import { Detail } from './Detail';
@@ -35,7 +35,7 @@ jest.mock('@/platform/orientation', () => ({
 }));
 jest.mock('@/platform/frameAnimation', () => ({ FrameAnimation: () => null }));
 jest.mock('@/platform/backgroundTask', () => ({}));
-jest.mock('@/components/Downloads/DownloadController', () => ({
+jest.mock('@/downloads/DownloadController', () => ({
   DownloadController: { fetchDownloadsList: jest.fn() },
 }));
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { fileUri } from '@/components/Downloads/documentPaths';
+import { fileUri } from '@/downloads/documentPaths';
 import { Loader } from '@/components/Loader';
 import { strings } from '@/localization';
 import type { BookRecord } from '@/services/books';

@@ -14,7 +14,7 @@ import { RouteNames } from '@/navigation/routeNames';
 import { showExpandedControls } from '@/platform/cast';
 import { toggleFavorite } from '@/services/favorites';
 import type { BookRecord } from '@/services/books';
-import { removeBookFromDownloadsSuccess } from '@/store/downloads';
+import { removeBookFromDownloadsSuccess } from '@/downloads/downloads';
 import type { RootState } from '@/store/rootReducer';
 
 import { castQueue, DetailPage, type DetailPageProps } from './DetailPage';

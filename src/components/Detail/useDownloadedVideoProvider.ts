@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { DownloadController } from '@/components/Downloads/DownloadController';
-import type { DownloadRecord } from '@/store/downloads';
+import { DownloadController } from '@/downloads/DownloadController';
+import type { DownloadRecord } from '@/downloads/downloads';
 
 /** A book's entry in a profile's stored list: `{}` when it has none, undefined until read. */
 export const useDownloadedVideoProvider = (

@@ -5,15 +5,15 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { catalogState } from '@/components/BookPreview/catalogFixtures';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { reTryDownloadVideo } from '@/store/downloadOperations';
-import type { CurrentDownload, DownloadRecord } from '@/store/downloads';
+import { reTryDownloadVideo } from '@/downloads/downloadOperations';
+import type { CurrentDownload, DownloadRecord } from '@/downloads/downloads';
 import { renderWithProviders } from '@/test/render';
 
 import { DownloadProgressOverlay, overlayLook } from './DownloadProgressOverlay';
 
 // The retry is a thunk: it only runs when it is dispatched.
 const mockRetried = jest.fn();
-jest.mock('@/store/downloadOperations', () => ({
+jest.mock('@/downloads/downloadOperations', () => ({
   reTryDownloadVideo: jest.fn((bookId: number) => async () => mockRetried(bookId)),
 }));
 

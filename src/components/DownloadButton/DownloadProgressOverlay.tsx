@@ -2,13 +2,13 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { reTryDownloadVideo } from '@/store/downloadOperations';
+import { reTryDownloadVideo } from '@/downloads/downloadOperations';
 import {
   getCurrentDownload,
   getDownloads,
   type CurrentDownload,
   type DownloadRecord,
-} from '@/store/downloads';
+} from '@/downloads/downloads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { typography, useAppTheme, useDevice } from '@/theme';
 

@@ -14,8 +14,8 @@ import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
 import type { BookRecord } from '@/services/books';
 import { getFavorites, toggleFavorite } from '@/services/favorites';
-import { addBookToDownload, removeBookFromDownloads } from '@/store/downloadOperations';
-import type { CurrentDownload, DownloadRecord } from '@/store/downloads';
+import { addBookToDownload, removeBookFromDownloads } from '@/downloads/downloadOperations';
+import type { CurrentDownload, DownloadRecord } from '@/downloads/downloads';
 import { normalize } from '@/theme';
 import { renderWithProviders } from '@/test/render';
 
@@ -24,7 +24,7 @@ import { Favorites } from './Favorites';
 const mockOrientation = { isLandscape: false };
 jest.mock('@/app/useOrientation', () => ({ useOrientation: () => mockOrientation }));
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));
-jest.mock('@/store/downloadOperations', () => ({
+jest.mock('@/downloads/downloadOperations', () => ({
   addBookToDownload: jest.fn((book: { id: number }) => ({ type: 'TEST_ADD', id: book.id })),
   removeBookFromDownloads: jest.fn((id: number) => ({ type: 'TEST_REMOVE', id })),
   reTryDownloadVideo: jest.fn(() => ({ type: 'TEST_RETRY' })),

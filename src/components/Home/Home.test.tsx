@@ -11,7 +11,7 @@ import {
   makeChannel,
 } from '@/components/BookPreview/catalogFixtures';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
-import { DownloadController } from '@/components/Downloads/DownloadController';
+import { DownloadController } from '@/downloads/DownloadController';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
@@ -20,8 +20,8 @@ import type { ChannelRecord } from '@/services/channels';
 import { getFavorites } from '@/services/favorites';
 import { setConnectionStatus, setTimeOutStatus } from '@/store/app';
 import { setChannelRefetchRequired } from '@/store/appConfiguration';
-import { reTryDownloadVideo } from '@/store/downloadOperations';
-import { downloadsInitialState } from '@/store/downloads';
+import { reTryDownloadVideo } from '@/downloads/downloadOperations';
+import { downloadsInitialState } from '@/downloads/downloads';
 import type { RootState } from '@/store/rootReducer';
 import { renderWithProviders } from '@/test/render';
 
@@ -29,10 +29,10 @@ import { carouselKeyOf, Home } from './Home';
 
 jest.mock('@/services/channels', () => ({ fetchChannels: jest.fn() }));
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));
-jest.mock('@/store/downloadOperations', () => ({
+jest.mock('@/downloads/downloadOperations', () => ({
   reTryDownloadVideo: jest.fn((bookId: number) => ({ type: 'RETRY_DOWNLOAD', payload: bookId })),
 }));
-jest.mock('@/components/Downloads/DownloadController', () => ({
+jest.mock('@/downloads/DownloadController', () => ({
   DownloadController: { transferLegacyDownloadList: jest.fn(async () => {}) },
 }));
 jest.mock('@/platform/push', () => ({

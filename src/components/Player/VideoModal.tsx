@@ -14,7 +14,7 @@ import {
 } from '@react-navigation/native';
 
 import { useGoogleCast } from '@/components/Cast/useGoogleCast';
-import { fileUri } from '@/components/Downloads/documentPaths';
+import { fileUri } from '@/downloads/documentPaths';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';

@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 
 import { useMountEffect } from '@/app/useMountEffect';
 import { useOrientation } from '@/app/useOrientation';
-import { isCompleteDownload } from '@/components/Downloads/downloadRecord';
+import { isCompleteDownload } from '@/downloads/downloadRecord';
 import {
   CardGrid,
   cardStyle,
@@ -25,8 +25,8 @@ import type { DetailRouteParams } from '@/navigation/routeParams';
 import { RouteNames } from '@/navigation/routeNames';
 import { ImageSizes } from '@/services/books';
 import { downloadActionTypes } from '@/store/actionTypes';
-import { fetchDownloadList, removeBookFromDownloads } from '@/store/downloadOperations';
-import { getDownloads } from '@/store/downloads';
+import { fetchDownloadList, removeBookFromDownloads } from '@/downloads/downloadOperations';
+import { getDownloads } from '@/downloads/downloads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isLoadingSelector } from '@/store/requestStatus';
 import type { RootState } from '@/store/rootReducer';

@@ -2,21 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { DOWNLOAD_PREFIX } from '@/components/Downloads/DownloadController';
-import { isQueueBusy, whenQueueIdle } from '@/components/Downloads/downloadQueue';
+import { DOWNLOAD_PREFIX } from './DownloadController';
+import { isQueueBusy, whenQueueIdle } from './downloadQueue';
 import {
   asFinished,
   asRunning,
   asTakenUp,
   downloadState,
   type DownloadRecord,
-} from '@/components/Downloads/downloadRecord';
+} from './downloadRecord';
 import * as background from '@/platform/backgroundTask';
 import * as files from '@/platform/files';
 import * as books from '@/services/books';
 
-import { userActionTypes } from './actionTypes';
-import type { AppDispatch } from './createStore';
+import { userActionTypes } from '@/store/actionTypes';
+import type { AppDispatch } from '@/store/createStore';
 import {
   addBookToDownload,
   fetchDownloadList,
@@ -24,7 +24,7 @@ import {
   reTryDownloadVideo,
 } from './downloadOperations';
 import { getCurrentDownload, getDownloads } from './downloads';
-import { rootReducer, type RootState } from './rootReducer';
+import { rootReducer, type RootState } from '@/store/rootReducer';
 
 type FakeJob = {
   jobId: number;

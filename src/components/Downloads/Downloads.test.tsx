@@ -7,12 +7,12 @@ import { LazyImage } from '@/components/LazyImage';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
-import { fetchDownloadList, removeBookFromDownloads } from '@/store/downloadOperations';
+import { fetchDownloadList, removeBookFromDownloads } from '@/downloads/downloadOperations';
 import {
   fetchDownloadListRequest,
   fetchDownloadListSuccess,
   type DownloadRecord,
-} from '@/store/downloads';
+} from '@/downloads/downloads';
 import { renderWithProviders } from '@/test/render';
 
 import { Downloads } from './Downloads';
@@ -27,7 +27,7 @@ jest.mock('@/platform/network', () => ({
     return () => {};
   },
 }));
-jest.mock('@/store/downloadOperations', () => ({
+jest.mock('@/downloads/downloadOperations', () => ({
   fetchDownloadList: jest.fn(),
   removeBookFromDownloads: jest.fn((id: number) => ({ type: 'TEST_REMOVE', id })),
   reTryDownloadVideo: jest.fn(() => ({ type: 'TEST_RETRY' })),

@@ -1,6 +1,6 @@
-import { fileUri } from '@/components/Downloads/documentPaths';
+import { fileUri } from '@/downloads/documentPaths';
 import type { BookRecord } from '@/services/books';
-import type { DownloadRecord } from '@/store/downloads';
+import type { DownloadRecord } from '@/downloads/downloads';
 
 const isAddress = (value: string) => value.includes('http') || value.includes('file:');
 

@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
 
-import type { CurrentDownload, DownloadRecord } from '@/components/Downloads/downloadRecord';
+import type { CurrentDownload, DownloadRecord } from './downloadRecord';
 
-import { downloadActionTypes as T } from './actionTypes';
+import { downloadActionTypes as T } from '@/store/actionTypes';
 
-export type { CurrentDownload, DownloadRecord } from '@/components/Downloads/downloadRecord';
+export type { CurrentDownload, DownloadRecord } from './downloadRecord';
 
 export type DownloadsState = {
   list: DownloadRecord[];

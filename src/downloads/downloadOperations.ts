@@ -1,5 +1,5 @@
-import { DownloadController } from '@/components/Downloads/DownloadController';
-import { isSafeId } from '@/components/Downloads/documentPaths';
+import { DownloadController } from './DownloadController';
+import { isSafeId } from './documentPaths';
 import {
   bookInProgress,
   claimQueueStart,
@@ -8,7 +8,7 @@ import {
   requestQueueRun,
   settleStaleEntries,
   stopBookDownload,
-} from '@/components/Downloads/downloadQueue';
+} from './downloadQueue';
 import {
   asQueued,
   asRunning,
@@ -16,10 +16,10 @@ import {
   withEntry,
   withoutEntry,
   type DownloadRecord,
-} from '@/components/Downloads/downloadRecord';
+} from './downloadRecord';
 import { getBook } from '@/services/books';
 
-import { booksActionTypes } from './actionTypes';
+import { booksActionTypes } from '@/store/actionTypes';
 import {
   addBookToDownloadsError,
   addBookToDownloadsRequest,
@@ -32,8 +32,8 @@ import {
   removeBookFromDownloadsSuccess,
   updateCurrentDownload,
 } from './downloads';
-import type { RootState } from './rootReducer';
-import { messageOf, type AppThunk } from './thunk';
+import type { RootState } from '@/store/rootReducer';
+import { messageOf, type AppThunk } from '@/store/thunk';
 
 export const RETRY_DELAY = 1000;
 

@@ -1,4 +1,4 @@
-import { downloadActionTypes } from './actionTypes';
+import { downloadActionTypes } from '@/store/actionTypes';
 import {
   addBookToDownloadsError,
   addBookToDownloadsProgress,
@@ -12,7 +12,7 @@ import {
   updateCurrentDownload,
   type DownloadsState,
 } from './downloads';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '@/store/rootReducer';
 
 const running: DownloadsState = {
   list: [{ id: 1, title: 'Owls' }],

@@ -22,7 +22,7 @@ import {
   addBookToDownloadsSuccess,
   fetchDownloadListSuccess,
   updateCurrentDownload,
-} from '@/store/downloads';
+} from './downloads';
 import type { RootState } from '@/store/rootReducer';
 
 import { DownloadController } from './DownloadController';
