@@ -269,6 +269,7 @@ export async function startServer({
 
   let failRules = [];
   let hangRules = [];
+  let delayRules = [];
   let requestLog = [];
   const hanging = new Set();
 
@@ -314,6 +315,14 @@ export async function startServer({
     };
   }
 
+  function buildDelayRule(rule) {
+    const ms = rule?.ms;
+    if (!Number.isSafeInteger(ms) || ms < 1 || ms > 60000) {
+      throw new Error('delay.ms must be a whole number of milliseconds (1-60000)');
+    }
+    return { ...buildHangRule(rule), ms };
+  }
+
   const control = {
     setMinVersion(map) {
       service.setMinVersions(map);
@@ -324,19 +333,23 @@ export async function startServer({
     hang(rule) {
       hangRules.push(buildHangRule(rule));
     },
+    delay(rule) {
+      delayRules.push(buildDelayRule(rule));
+    },
     reset() {
       failRules = [];
       hangRules = [];
+      delayRules = [];
       requestLog = [];
       releaseHanging();
       service.reset();
     },
-    /** The body of POST /__control: any of reset, minVersion, failNext, hang (one or a list). */
+    /** The body of POST /__control: any of reset, minVersion, failNext, hang, delay (one or a list). */
     apply(body) {
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
         throw new Error('the control body must be a JSON object');
       }
-      const known = ['reset', 'minVersion', 'failNext', 'hang'];
+      const known = ['reset', 'minVersion', 'failNext', 'hang', 'delay'];
       const unknown = Object.keys(body).filter((key) => !known.includes(key));
       if (unknown.length) throw new Error(`unknown control keys: ${unknown.join(', ')}`);
       // Check everything before changing anything, so a bad body leaves the state alone.
@@ -344,10 +357,12 @@ export async function startServer({
       if (body.minVersion !== undefined) checkMinVersions(body.minVersion);
       const fails = list(body.failNext).map(buildFailRule);
       const hangs = list(body.hang).map(buildHangRule);
+      const delays = list(body.delay).map(buildDelayRule);
       if (body.reset === true) control.reset();
       if (body.minVersion !== undefined) control.setMinVersion(body.minVersion);
       failRules.push(...fails);
       hangRules.push(...hangs);
+      delayRules.push(...delays);
       return control.state();
     },
     state() {
@@ -355,6 +370,7 @@ export async function startServer({
         minVersion: service.minVersions(),
         failNext: structuredClone(failRules),
         hang: structuredClone(hangRules),
+        delay: structuredClone(delayRules),
         hanging: hanging.size,
       };
     },
@@ -498,6 +514,14 @@ export async function startServer({
       });
     }
     if (req.method !== 'OPTIONS') {
+      const delayed = takeRule(delayRules, req.method, path);
+      if (delayed) {
+        // Held like a slow network; a reset or close in the meantime drops it as a hung one.
+        hanging.add(res);
+        res.on('close', () => hanging.delete(res));
+        await new Promise((done) => setTimeout(done, delayed.ms));
+        if (!hanging.delete(res)) return;
+      }
       if (takeRule(hangRules, req.method, path)) {
         hanging.add(res);
         res.on('close', () => hanging.delete(res));

@@ -651,6 +651,28 @@ describe('test control', () => {
     assert.equal(await within(1000), 'dropped');
   });
 
+  test('delay serves the next matching request late, and a reset drops it', async () => {
+    await control({ delay: { path: 'api/profiles/1/switch', method: 'POST', ms: 300 } });
+    const token = await login();
+    const started = Date.now();
+    const late = await call('POST', '/api/profiles/1/switch', { token });
+    assert.equal(late.status, 200, late.text);
+    assert.ok(Date.now() - started >= 280, 'answered too soon');
+    const started2 = Date.now();
+    assert.equal((await call('POST', '/api/profiles/1/switch', { token })).status, 200);
+    assert.ok(Date.now() - started2 < 280, 'the rule took more than one request');
+
+    server.control.delay({ path: 'api/health', ms: 5000 });
+    const pending = call('GET', '/api/health').then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    await control({ reset: true });
+    assert.equal(await pending, 'dropped');
+    assert.equal((await control({ delay: { path: 'api/health', ms: 0 } })).status, 400);
+  });
+
   test('marketing events and requests are recorded without any token', async () => {
     const token = await login();
     await call('POST', '/api/mailchimp/events', {
