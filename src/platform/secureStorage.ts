@@ -38,6 +38,11 @@ export const saveKeychainEntry = async ({ username, password }: KeychainEntry): 
   }
 };
 
+/** Changes the e-mail of the entry alone; the password item is left as it is. */
+export const saveKeychainUsername = async (username: string): Promise<void> => {
+  await SecureStore.setItemAsync(USERNAME, username, keychain());
+};
+
 export const readKeychainEntry = async (): Promise<KeychainEntry | null> => {
   const username = await SecureStore.getItemAsync(USERNAME, keychain());
   if (username === null) return null;

@@ -22,6 +22,10 @@ export const saveKeychainEntry = async ({ username }: KeychainEntry): Promise<vo
   tab()?.setItem(KEYCHAIN, username);
 };
 
+export const saveKeychainUsername = async (username: string): Promise<void> => {
+  tab()?.setItem(KEYCHAIN, username);
+};
+
 export const readKeychainEntry = async (): Promise<KeychainEntry | null> => {
   const username = tab()?.getItem(KEYCHAIN) ?? null;
   return username === null ? null : { username };

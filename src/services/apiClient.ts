@@ -1,33 +1,35 @@
 import { Config } from '@/app/config';
 import { strings } from '@/localization';
-import { store } from '@/store';
-import { setSessionToken, setTimeOutStatus } from '@/store/app';
-import { getSecureItem } from '@/platform/secureStorage';
 
-import { createApiClient } from './createApiClient';
+import { createApiClient, type SessionDeps } from './createApiClient';
 
-export const AUTH_TOKEN = 'AUTH_TOKEN';
+export type { SessionDeps };
 
-type SessionEndHandlers = { logout: (sessionExpired: boolean) => void; clearKeychain: () => void };
+// Until the store has handed over its session, requests go out without a token.
+let session: SessionDeps = {
+  getToken: () => null,
+  restoreToken: async () => null,
+  isSessionExpired: () => false,
+  session: () => 0,
+  onTimeout: () => {},
+  onUnauthorized: () => {},
+  onExpiredToken: () => {},
+};
 
-// The session module registers these at load; the client cannot import it without a cycle.
-let sessionEnd: SessionEndHandlers = { logout: () => {}, clearKeychain: () => {} };
-export const setSessionEndHandlers = (handlers: SessionEndHandlers) => {
-  sessionEnd = handlers;
+/** The store hands the client its session once, when the store is built. */
+export const configureApiClient = (deps: SessionDeps): void => {
+  session = deps;
 };
 
 export const apiClient = createApiClient({
   baseURL: Config.API_URL,
-  getToken: () => store.getState().app.token,
-  readStoredToken: () => getSecureItem(AUTH_TOKEN),
-  setToken: (token) => store.dispatch(setSessionToken(token)),
-  isSessionExpired: () => store.getState().app.sessionExpired,
-  onTimeout: () => store.dispatch(setTimeOutStatus(false)),
-  onUnauthorized: () => sessionEnd.logout(false),
-  onExpiredToken: () => {
-    sessionEnd.logout(true);
-    sessionEnd.clearKeychain();
-  },
+  getToken: () => session.getToken(),
+  restoreToken: () => session.restoreToken(),
+  isSessionExpired: () => session.isSessionExpired(),
+  session: () => session.session(),
+  onTimeout: () => session.onTimeout(),
+  onUnauthorized: (sentIn) => session.onUnauthorized(sentIn),
+  onExpiredToken: (sentIn) => session.onExpiredToken(sentIn),
   connectionErrorText: () => strings.connectionError,
 });
 

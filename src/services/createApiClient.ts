@@ -3,28 +3,41 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 import { HttpConstants } from './httpConstants';
 import { camelKeys, snakeKeys } from './keyCase';
 
-export type ApiClientDeps = {
-  baseURL: string;
+/** What the client needs of the session; the store hands it over (`configureApiClient`). */
+export type SessionDeps = {
+  /** The token in memory, or null. */
   getToken: () => string | null;
-  readStoredToken: () => Promise<string | null>;
-  setToken: (token: string | null) => void;
+  /** Reads the stored token into memory when memory has none; null when none is stored. */
+  restoreToken: () => Promise<string | null>;
   isSessionExpired: () => boolean;
+  /** The session a request is sent in, handed back with its 401 or expired-token answer. */
+  session: () => number;
   onTimeout: () => void;
-  onUnauthorized: () => void;
-  onExpiredToken: () => void;
+  onUnauthorized: (sentInSession: number) => void;
+  onExpiredToken: (sentInSession: number) => void;
+};
+
+export type ApiClientDeps = SessionDeps & {
+  baseURL: string;
   connectionErrorText: () => string;
   log?: (...parts: unknown[]) => void;
 };
 
-/** A failed request: one message, and the answer's status when an answer came. */
-export type ApiFailure = Error & { status?: number };
+/** A failed request: one message, the answer's status when an answer came. */
+export type ApiFailure = Error & { status?: number; noAnswer?: true };
 
 const failure = (message: string | undefined, status?: number): ApiFailure =>
   Object.assign(new Error(message ?? ''), { status });
 
-/** True for a failure that got no answer at all (no network, refused, timed out). */
+/** The failure of a request that got no answer at all. */
+export const noAnswerFailure = (message: string): ApiFailure =>
+  Object.assign(failure(message), { noAnswer: true as const });
+
+/** True for a request that got no answer at all (no network, refused, timed out). */
 export const isNoAnswer = (error: unknown): boolean =>
-  error instanceof Error && (error as ApiFailure).status === undefined;
+  error instanceof Error && (error as ApiFailure).noAnswer === true;
+
+type SessionConfig = InternalAxiosRequestConfig & { sentInSession?: number };
 
 type ErrorBody = { error?: { details?: string | { code?: string; message?: string } } };
 
@@ -60,19 +73,16 @@ export const createApiClient = (deps: ApiClientDeps): AxiosInstance => {
     timeout: HttpConstants.REQUEST_TIMEOUT,
   });
 
-  client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  client.interceptors.request.use(async (config: SessionConfig) => {
     try {
+      config.sentInSession = deps.session();
       if (config.data !== undefined) config.data = snakeKeys(config.data);
       if (config.params !== undefined) config.params = snakeKeys(config.params);
       if (!isServiceAddress(config.url, deps.baseURL)) {
         config.headers.delete('authorization');
         return config;
       }
-      let token = deps.getToken();
-      if (!token) {
-        token = await deps.readStoredToken();
-        deps.setToken(token ?? null);
-      }
+      const token = deps.getToken() ?? (await deps.restoreToken());
       config.headers.set('authorization', `Bearer ${token ?? null}`);
       return config;
     } catch (error) {
@@ -95,8 +105,9 @@ export const createApiClient = (deps: ApiClientDeps): AxiosInstance => {
       const body = axiosError?.response?.data as ErrorBody | undefined;
       const details = body && typeof body === 'object' ? body.error?.details : undefined;
       const code = typeof details === 'object' && details !== null ? details.code : undefined;
+      const sentIn = (axiosError?.config as SessionConfig | undefined)?.sentInSession ?? -1;
 
-      if (status === HttpConstants.UNAUTHORIZED_CODE) deps.onUnauthorized();
+      if (status === HttpConstants.UNAUTHORIZED_CODE) deps.onUnauthorized(sentIn);
       if (status === HttpConstants.FORBIDDEN_CODE) {
         if (code === HttpConstants.REQUEST_RATE_LIMIT_EXCEEDED) {
           return Promise.reject(
@@ -104,10 +115,12 @@ export const createApiClient = (deps: ApiClientDeps): AxiosInstance => {
           );
         }
         if (code === HttpConstants.CODE_EXPIRED_AUTH_TOKEN && !deps.isSessionExpired()) {
-          deps.onExpiredToken();
+          deps.onExpiredToken(sentIn);
         }
       }
-      if (!axiosError?.response) return Promise.reject(failure(deps.connectionErrorText()));
+      if (!axiosError?.response) {
+        return Promise.reject(noAnswerFailure(deps.connectionErrorText()));
+      }
       if (typeof details === 'string') return Promise.reject(failure(details, status));
       if (details && typeof details === 'object') {
         return Promise.reject(failure(details.message, status));

@@ -1,6 +1,7 @@
 import { apiClient } from './apiClient';
 import { getVerifyEmail, logout, resetPasswordRequest } from './auth';
 import { getAvatars, getDefaultFilters, getInterests, patchProfile } from './profiles';
+import { noAnswerFailure } from './createApiClient';
 
 jest.mock('./apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn(), delete: jest.fn() },
@@ -10,7 +11,7 @@ jest.mock('@/app/config', () => ({
 }));
 
 const client = apiClient as unknown as Record<'get' | 'post' | 'patch' | 'delete', jest.Mock>;
-const noAnswer = () => Object.assign(new Error('No internet Connection.'), { status: undefined });
+const noAnswer = () => noAnswerFailure('No internet Connection.');
 const refused = () => Object.assign(new Error('Unknown e-mail'), { status: 422 });
 
 beforeEach(() => jest.clearAllMocks());

@@ -107,3 +107,44 @@ export const appConfigurationActionTypes = table(
 );
 
 export const watchedVideosActionTypes = table('ADD_WATCHED_VIDEO', 'CLEAN_WATCHED_VIDEOS');
+
+/**
+ * The names operations are recorded under in the `status` and `error` slices: the base of each
+ * request family above.
+ */
+export const RequestNames = Object.freeze([
+  'FETCH_DOWNLOAD_LIST',
+  'ADD_BOOK_TO_DOWNLOADS',
+  'REMOVE_BOOK_FROM_DOWNLOADS',
+  'LOGIN',
+  'LOGOUT',
+  'RESET_PASSWORD_SOLICITUDE',
+  'GET_USER',
+  'CREATE_PROFILE',
+  'DELETE_PROFILE',
+  'GET_USER_PROFILES',
+  'SWITCH_PROFILE',
+  'GET_PROFILES_SETTINGS',
+  'UPDATE_PROFILE',
+  'UPDATE_USER_PROFILE',
+  'SIGN_UP',
+  'CHANGE_PASSWORD',
+  'CHECK_PASSWORD',
+  'VERIFY_EMAIL',
+  'GET_INTERESTS',
+  'GET_FILTERS',
+  'FETCH_CHANNELS',
+  'FETCH_RECENTLY_WATCHED',
+  'FETCH_SUGGESTED_CHANNEL',
+  'FETCH_CHANNEL_BY_ID',
+  'SEND_CONTINUE_WATCHING',
+  'GET_POPULAR_SEARCHES',
+  'GET_SEARCH_BOOKS',
+  'CHECK_CONNECTION',
+  'FETCH_APP_STORE_RATING',
+  'TRANSFER_DOWNLOAD_LIST',
+  'TOGGLE_FAVORITE_ATTEMPT',
+  'GET_FAVORITES',
+  'RESET_CHECK_PASSWORD_ERROR',
+] as const);
+export type RequestName = (typeof RequestNames)[number];

@@ -110,7 +110,7 @@ describe('the store', () => {
     expect(after.status).toBe(before.status);
     expect(after.error).toBe(before.error);
     expect(after.appConfiguration).toBe(before.appConfiguration);
-    expect(after.search).toBe(before.search);
+    expect(after.search).toEqual({ searchBooksResults: [], listEndReached: false });
     expect(after.watchedVideos).toBe(before.watchedVideos);
   });
 

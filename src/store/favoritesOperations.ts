@@ -3,35 +3,27 @@ import { getFavorites as fetchFavorites, toggleFavorite } from '@/services/favor
 
 import { favoritesActionTypes as T } from './actionTypes';
 import { toggleFavoriteLocally } from './favorites';
-import { messageOf, type AppThunk } from './thunk';
-import { viewerOf } from './viewer';
+import { messageOf, operation, type AppThunk } from './thunk';
 
-// Counters, not flags: a load compares them before and after its request.
-// - a newer load makes an older answer stale;
-// - a toggle made while a load was out makes its answer stale too, since the service may have
-//   answered before or after the flip, and a list without it would leave the heart and the
-//   service flipped opposite ways from then on.
-let loadsStarted = 0;
+// A toggle made while a load was out makes its answer stale: the service may have answered
+// before or after the flip, and a list without it would leave the heart and the service flipped
+// opposite ways from then on.
 let togglesStarted = 0;
 
-/** Loads the list; settles after its last dispatch and never rejects. */
-export const getFavoritesAction = (): AppThunk => async (dispatch, getState) => {
-  loadsStarted += 1;
-  const load = loadsStarted;
-  const viewer = viewerOf(getState());
+/** Loads the list, the latest answer only; settles after its last dispatch and never rejects. */
+export const getFavoritesAction = (): AppThunk => (dispatch) => {
   const toggles = togglesStarted;
-  dispatch({ type: T.GET_FAVORITES_REQUEST, payload: null });
-  try {
-    const books = await fetchFavorites();
-    if (load !== loadsStarted || viewerOf(getState()) !== viewer) return;
-    // After a toggle the held list is the truer one; ending the load with it still stops the
-    // spinners that wait for it.
-    const list = toggles === togglesStarted ? books : getState().favorites?.favorites;
-    dispatch({ type: T.GET_FAVORITES_SUCCESS, payload: list });
-  } catch (error) {
-    if (load !== loadsStarted || viewerOf(getState()) !== viewer) return;
-    dispatch({ type: T.GET_FAVORITES_ERROR, payload: { error: messageOf(error) } });
-  }
+  return dispatch(
+    operation({
+      name: 'GET_FAVORITES',
+      latestOnly: true,
+      request: fetchFavorites,
+      // After a toggle the held list is the truer one; ending the load with it still stops the
+      // spinners that wait for it.
+      success: (books, { getState }) =>
+        toggles === togglesStarted ? books : getState().favorites?.favorites,
+    }),
+  );
 };
 
 /**

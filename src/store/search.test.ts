@@ -29,8 +29,10 @@ describe('the search slice', () => {
     });
   });
 
-  it('outlives a logout', () => {
-    expect(searchReducer(held, { type: userActionTypes.CLEAR_STORE })).toBe(held);
+  it('goes with the session: a logout empties the results and both rows', () => {
+    const cleared = searchReducer(held, { type: userActionTypes.CLEAR_STORE });
+    expect(cleared).toEqual({ searchBooksResults: [], listEndReached: false });
+    expect(getSearchChannels({ search: cleared })).toBeUndefined();
   });
 
   it('takes the rows and a page of results as the operations built them', () => {

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { BookRecord } from '@/services/books';
 import type { SearchRow } from '@/services/search';
 
-import { searchActionTypes as T } from './actionTypes';
+import { searchActionTypes as T, userActionTypes } from './actionTypes';
 import type { RootState } from './rootReducer';
 
 export type SearchState = {
@@ -15,9 +15,11 @@ export type SearchState = {
 
 const searchInitialState = (): SearchState => ({ searchBooksResults: [], listEndReached: false });
 
+const { CLEAR_STORE } = userActionTypes;
+
 export type ResultsPage = { books: BookRecord[]; listEndReached: boolean };
 
-// No CLEAR_STORE case: a logout keeps the last search.
+// The results and the recent searches belong to the profile: they go with the session.
 export const searchReducer = (
   state: SearchState = searchInitialState(),
   action: UnknownAction,
@@ -31,6 +33,8 @@ export const searchReducer = (
       return { ...state, popularSearches: (action.payload as { data: SearchRow[] }).data };
     case T.CLEAN_SEARCHED_BOOKS:
       return { ...state, ...searchInitialState() };
+    case CLEAR_STORE:
+      return searchInitialState();
     default:
       return state;
   }

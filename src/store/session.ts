@@ -1,16 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Store, UnknownAction } from 'redux';
 
 import { DEFAULT_LANGUAGE, strings } from '@/localization';
 import { getDeviceId } from '@/platform/deviceInfo';
 import {
+  getSecureItem,
   readKeychainEntry,
   readKeychainUsername,
   removeKeychainEntry,
   removeSecureItem,
   saveKeychainEntry,
+  saveKeychainUsername,
   setSecureItem,
 } from '@/platform/secureStorage';
-import { AUTH_TOKEN, setSessionEndHandlers } from '@/services/apiClient';
+import { configureApiClient } from '@/services/apiClient';
 import { login, logout } from '@/services/auth';
 import { isNoAnswer } from '@/services/createApiClient';
 import { loginFirstTimeEvent } from '@/services/events';
@@ -18,15 +21,23 @@ import { switchUserProfile } from '@/services/profiles';
 import { getUser } from '@/services/user';
 
 import { userActionTypes as T } from './actionTypes';
-import { clearSessionExpired, setSessionExpired, setSessionToken } from './app';
+import { clearSessionExpired, setSessionExpired, setSessionToken, setTimeOutStatus } from './app';
 import { setNewLoggedEmail, setUserEmail } from './appConfiguration';
-import { store } from './index';
 import { cleanWatchedVideos } from './playback';
-import { actionReset, RequestStatus } from './requestStatus';
-import { messageOf, type AppThunk } from './thunk';
+import { actionReset } from './requestStatus';
+import type { RootState } from './rootReducer';
+import {
+  claimSubmit,
+  currentSession,
+  messageOf,
+  openSession,
+  SessionEnded,
+  startCall,
+  type AppThunk,
+} from './thunk';
 import type { ProfileRecord, UserRecord } from './user';
 
-export { AUTH_TOKEN };
+export const AUTH_TOKEN = 'AUTH_TOKEN';
 
 // Set when a logout could not remove the stored token; the next start tries again.
 export const PENDING_TOKEN_REMOVAL = 'pendingTokenRemoval';
@@ -58,37 +69,71 @@ export const updateKeychainEntry = async (
   if (changes.password) {
     await saveKeychainEntry({ username: changes.email ?? username, password: changes.password });
   } else if (changes.email && changes.email !== username) {
-    const entry = await readKeychainEntry();
-    await saveKeychainEntry({ username: changes.email, password: entry?.password });
+    // Only the e-mail changes: the password stays as it is, unread, so that an owner who
+    // declines the biometric check loses nothing.
+    await saveKeychainUsername(changes.email);
   }
 };
 export const clearCredentialsFromKeychain = (): Promise<void> => removeKeychainEntry();
 
-/** Keeps a newly issued token: in memory only once secure storage holds it. */
-export const storeSessionToken =
-  (token: string): AppThunk =>
-  async (dispatch) => {
-    await setSecureItem(AUTH_TOKEN, token);
-    dispatch(setSessionToken(token));
-  };
-
-const dropSessionToken = (): AppThunk => async (dispatch) => {
-  dispatch(setSessionToken(null));
-  await removeSecureItem(AUTH_TOKEN).catch(() => {});
+// Token writes and removals run one at a time, each checking the session when its turn comes,
+// so a late write can never land after the removal of a logout that began before it.
+let tokenSteps: Promise<unknown> = Promise.resolve();
+const inTurn = <T>(step: () => Promise<T>): Promise<T> => {
+  const run = tokenSteps.then(step, step);
+  tokenSteps = run.catch(() => {});
+  return run;
 };
+
+/**
+ * Keeps a newly issued token for the session `session`: in memory only once secure storage
+ * holds it. `opens` (login, switch) starts a new session with it; its number is returned.
+ * Throws SessionEnded when that session has ended meanwhile, and fails for an answer that
+ * holds no token.
+ */
+export const storeSessionToken =
+  (token: unknown, session: number, opens: boolean): AppThunk<Promise<number>> =>
+  (dispatch, getState) =>
+    inTurn(async () => {
+      if (typeof token !== 'string' || token.length === 0) {
+        throw new Error('The answer holds no session token');
+      }
+      if (session !== currentSession(getState)) throw new SessionEnded();
+      await setSecureItem(AUTH_TOKEN, token);
+      // A removal that a failed logout left for the next start must not take this token.
+      await AsyncStorage.removeItem(PENDING_TOKEN_REMOVAL);
+      if (session !== currentSession(getState)) throw new SessionEnded();
+      const next = opens ? openSession(getState) : session;
+      dispatch(setSessionToken(token));
+      return next;
+    });
+
+/** Removes the token that a login which did not complete left, unless a newer session holds it. */
+const dropSessionToken =
+  (session: number): AppThunk =>
+  (dispatch, getState) =>
+    inTurn(async () => {
+      if (session !== currentSession(getState)) return;
+      dispatch(setSessionToken(null));
+      await removeSecureItem(AUTH_TOKEN).catch(() => {});
+    });
 
 export const loginAction =
   (email: string, password: string): AppThunk =>
   async (dispatch, getState) => {
-    if (getState().status.LOGIN === RequestStatus.LOADING) return;
+    const release = claimSubmit(getState, 'LOGIN', [email, password]);
+    if (!release) return;
+    const call = startCall(getState, 'LOGIN');
     dispatch({ type: T.LOGIN_REQUEST, payload: null });
-    let tokenIssued = false;
+    let tokenSession: number | null = null;
     try {
       const answer = await login(email, password);
-      tokenIssued = true;
-      await dispatch(storeSessionToken(answer.token));
+      call.check();
+      tokenSession = await dispatch(storeSessionToken(answer?.token, call.session, true));
+      call.moveTo(tokenSession);
       const loggedEmails = getState().appConfiguration.loggedEmails ?? [];
       const user = await getUser();
+      call.check();
       dispatch({ type: T.LOGIN_SUCCESS, payload: { user: answer } });
       dispatch(getUserSuccess(user));
       dispatch(setUserEmail(email));
@@ -100,10 +145,17 @@ export const loginAction =
       }
       dispatch(clearSessionExpired());
     } catch (error) {
+      if (error instanceof SessionEnded || call.isStale()) {
+        // The logout that ended it removes whatever token it left.
+        call.settleDropped(dispatch);
+        return;
+      }
       // A token issued for a login that did not complete must not stay live.
-      if (tokenIssued) await dispatch(dropSessionToken());
+      if (tokenSession !== null) await dispatch(dropSessionToken(tokenSession));
       const message = isNoAnswer(error) ? messageOf(error) : strings.loginError;
       dispatch({ type: T.LOGIN_ERROR, payload: { error: message } });
+    } finally {
+      release();
     }
   };
 
@@ -114,65 +166,116 @@ export const loginAction =
 export const loginFromScreenAction =
   (email: string, password: string): AppThunk =>
   async (dispatch, getState) => {
-    if (getState().status.LOGIN === RequestStatus.LOADING) return;
     await dispatch(loginAction(email, password));
-    if (getState().status.LOGIN === RequestStatus.SUCCESS) {
+    if (getState().status.LOGIN === 'SUCCESS') {
       saveCredentialsInKeychain(email, password).catch(() => {});
       dispatch(loginReset());
     }
   };
 
+// One logout at a time for each store: a logout asked for while one runs joins it.
+type RunningLogout = { expired: boolean; done: Promise<void> };
+const runningLogouts = new WeakMap<() => RootState, RunningLogout>();
+
 export const logoutAction =
   (sessionExpired = false): AppThunk =>
-  async (dispatch, getState) => {
-    if (getState().status.LOGOUT === RequestStatus.SUCCESS) return;
+  (dispatch, getState) => {
+    const runningLogout = runningLogouts.get(getState);
+    if (runningLogout) {
+      if (sessionExpired && !runningLogout.expired) {
+        runningLogout.expired = true;
+        dispatch(setSessionExpired());
+      }
+      return runningLogout.done;
+    }
+    // From here on every answer of the ending session is dropped.
+    openSession(getState);
+    const run: RunningLogout = { expired: sessionExpired, done: Promise.resolve() };
+    runningLogouts.set(getState, run);
     dispatch({ type: T.LOGOUT_REQUEST, payload: null });
-    await logout().catch(() => {});
-    let removalFailure: unknown = null;
-    try {
-      await removeSecureItem(AUTH_TOKEN);
-    } catch (error) {
-      removalFailure = error;
-      await AsyncStorage.setItem(PENDING_TOKEN_REMOVAL, '1').catch(() => {});
-    }
-    // The session ends in memory whatever storage did.
-    dispatch(setSessionToken(null));
-    dispatch({ type: T.CLEAR_STORE, payload: null });
+    // Marked at once, so that the expired-token answers still on their way start nothing more.
     if (sessionExpired) dispatch(setSessionExpired());
-    if (removalFailure) {
-      dispatch({ type: T.LOGOUT_ERROR, payload: { error: messageOf(removalFailure) } });
-      return;
-    }
-    dispatch({ type: T.LOGOUT_SUCCESS });
-    dispatch(actionReset('LOGOUT'));
+    run.done = (async () => {
+      await logout().catch(() => {});
+      const removalFailure = await inTurn(async () => {
+        try {
+          await removeSecureItem(AUTH_TOKEN);
+          return null;
+        } catch (error) {
+          await AsyncStorage.setItem(PENDING_TOKEN_REMOVAL, '1').catch(() => {});
+          return error;
+        }
+      });
+      // The session ends in memory whatever storage did.
+      dispatch(setSessionToken(null));
+      dispatch({ type: T.CLEAR_STORE, payload: null });
+      if (run.expired) dispatch(setSessionExpired());
+      if (removalFailure) {
+        dispatch({ type: T.LOGOUT_ERROR, payload: { error: messageOf(removalFailure) } });
+        return;
+      }
+      dispatch({ type: T.LOGOUT_SUCCESS });
+      dispatch(actionReset('LOGOUT'));
+    })().finally(() => {
+      runningLogouts.delete(getState);
+    });
+    return run.done;
   };
 
 /** Finishes a token removal that an earlier logout could not do. */
-export const retryPendingTokenRemoval = async (): Promise<void> => {
-  if ((await AsyncStorage.getItem(PENDING_TOKEN_REMOVAL)) === null) return;
-  await removeSecureItem(AUTH_TOKEN);
-  await AsyncStorage.removeItem(PENDING_TOKEN_REMOVAL);
-};
+export const retryPendingTokenRemoval = (): Promise<void> =>
+  inTurn(async () => {
+    if ((await AsyncStorage.getItem(PENDING_TOKEN_REMOVAL)) === null) return;
+    await removeSecureItem(AUTH_TOKEN);
+    await AsyncStorage.removeItem(PENDING_TOKEN_REMOVAL);
+  });
 
 export const switchProfileAction =
   (profile: Pick<ProfileRecord, 'id'>): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const call = startCall(getState, 'SWITCH_PROFILE');
     try {
-      const { token } = await switchUserProfile(profile.id);
-      await dispatch(storeSessionToken(token));
+      const answer = await switchUserProfile(profile.id);
+      call.check();
+      call.moveTo(await dispatch(storeSessionToken(answer?.token, call.session, true)));
       dispatch(cleanWatchedVideos());
       strings.setLanguage(DEFAULT_LANGUAGE);
       dispatch(switchProfileSuccess(profile.id));
     } catch (error) {
+      if (error instanceof SessionEnded || call.isStale()) {
+        call.settleDropped(dispatch);
+        return;
+      }
       dispatch({ type: T.SWITCH_PROFILE_ERROR, payload: { error: messageOf(error) } });
     }
   };
 
-setSessionEndHandlers({
-  logout: (sessionExpired) => {
-    store.dispatch(logoutAction(sessionExpired));
-  },
-  clearKeychain: () => {
-    clearCredentialsFromKeychain().catch(() => {});
-  },
-});
+/** Hands the service client the session of `store`: its token, and how a session ends. */
+export const connectApiClient = (store: Store<RootState, UnknownAction>): void => {
+  const dispatch = store.dispatch as (action: UnknownAction | AppThunk) => unknown;
+  const { getState } = store;
+  configureApiClient({
+    getToken: () => store.getState().app.token,
+    restoreToken: async () => {
+      const session = currentSession(getState);
+      const stored = await getSecureItem(AUTH_TOKEN);
+      // A read that a logout or a new token overtook must not put back what it read.
+      if (session === currentSession(getState) && !getState().app.token) {
+        dispatch(setSessionToken(stored));
+      }
+      return stored;
+    },
+    isSessionExpired: () => store.getState().app.sessionExpired,
+    session: () => currentSession(getState),
+    onTimeout: () => dispatch(setTimeOutStatus(false)),
+    // A refusal of a token that an ended session sent says nothing of the current one.
+    onUnauthorized: (sentIn) => {
+      if (sentIn === currentSession(getState)) dispatch(logoutAction());
+    },
+    onExpiredToken: (sentIn) => {
+      if (sentIn !== currentSession(getState)) return;
+      dispatch(logoutAction(true));
+      clearCredentialsFromKeychain().catch(() => {});
+    },
+  });
+};

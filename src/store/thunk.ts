@@ -1,9 +1,151 @@
-import type { UnknownAction } from 'redux';
-import type { ThunkAction } from 'redux-thunk';
+import type { Dispatch, UnknownAction } from 'redux';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
+import type { RequestName } from './actionTypes';
+import { actionReset } from './requestStatus';
 import type { RootState } from './rootReducer';
 
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 export const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
+
+type GetState = () => RootState;
+
+// Bookkeeping of one store's operations, kept beside the store rather than in it: a store
+// restored from storage must never bring back an old session's numbers.
+type Book = {
+  session: number;
+  callsStarted: Map<RequestName, number>;
+  latestFrom: Map<RequestName, number>;
+  submitsRunning: Set<string>;
+};
+const books = new WeakMap<GetState, Book>();
+const bookOf = (getState: GetState): Book => {
+  let book = books.get(getState);
+  if (!book) {
+    book = {
+      session: 0,
+      callsStarted: new Map(),
+      latestFrom: new Map(),
+      submitsRunning: new Set(),
+    };
+    books.set(getState, book);
+  }
+  return book;
+};
+
+// The current session: login, logout and a profile switch each open a new one. An answer that
+// arrives for an older one belongs to someone who has gone and must change nothing.
+export const currentSession = (getState: GetState): number => bookOf(getState).session;
+export const openSession = (getState: GetState): number => (bookOf(getState).session += 1);
+
+/** Thrown inside an operation whose session ended while it waited: nothing is recorded. */
+export class SessionEnded extends Error {
+  constructor() {
+    super('The session ended while the request was out');
+    this.name = 'SessionEnded';
+  }
+}
+
+/**
+ * One call of an operation: which session it was started in, and whether a later call of a
+ * "latest answer only" operation has made its answer stale.
+ */
+export const startCall = (getState: GetState, name: RequestName, latestOnly = false) => {
+  const book = bookOf(getState);
+  const call = (book.callsStarted.get(name) ?? 0) + 1;
+  book.callsStarted.set(name, call);
+  if (latestOnly) book.latestFrom.set(name, call);
+  let session = book.session;
+  const isStale = () => session !== book.session || (book.latestFrom.get(name) ?? 0) > call;
+  return {
+    get session() {
+      return session;
+    },
+    /** The call opened a session of its own (a login or a switch) and belongs to it. */
+    moveTo(next: number) {
+      session = next;
+    },
+    isStale,
+    /** Throws SessionEnded when the answer came too late to count. */
+    check() {
+      if (isStale()) throw new SessionEnded();
+    },
+    /** A dropped answer leaves its request idle, unless a later call of it has started. */
+    settleDropped(dispatch: Dispatch) {
+      if (book.callsStarted.get(name) === call) dispatch(actionReset(name));
+    },
+  };
+};
+export type Call = ReturnType<typeof startCall>;
+
+/**
+ * Claims a submit: the same operation with the same arguments while it runs is a second press
+ * and is dropped (null). Other arguments are another request and go out. Release when done.
+ */
+export const claimSubmit = (
+  getState: GetState,
+  name: RequestName,
+  args: readonly unknown[],
+): (() => void) | null => {
+  const book = bookOf(getState);
+  const key = `${book.session}|${name}|${JSON.stringify(args)}`;
+  if (book.submitsRunning.has(key)) return null;
+  book.submitsRunning.add(key);
+  return () => book.submitsRunning.delete(key);
+};
+
+export type OperationSpec<R> = {
+  name: RequestName;
+  /** The call's arguments: a repeat of the same call while it runs is dropped. */
+  args?: readonly unknown[];
+  /**
+   * Latest answer only: from this call on, the answers of earlier calls of the operation that
+   * are still out are dropped (a newer search, a reloaded list).
+   */
+  latestOnly?: boolean;
+  request: (call: Call) => Promise<R>;
+  /** The success payload, built when the answer arrives; throwing makes it a failure. */
+  success?: (
+    result: R,
+    store: {
+      getState: () => RootState;
+      dispatch: ThunkDispatch<RootState, unknown, UnknownAction>;
+    },
+  ) => unknown;
+  /** Runs before BASE_ERROR of a failure that counts. */
+  failed?: (dispatch: Dispatch<UnknownAction>) => void;
+  /** The message recorded for a failure. */
+  message?: (error: unknown) => string;
+};
+
+/**
+ * Runs one request under its name: NAME_REQUEST, then NAME_SUCCESS with the payload of
+ * `success`, or NAME_ERROR with the failure's message. Never rejects. An answer for an ended
+ * session, or one a newer latest-only call superseded, is dropped and records nothing.
+ */
+export const operation =
+  <R>(spec: OperationSpec<R>): AppThunk =>
+  async (dispatch, getState) => {
+    const release = spec.args ? claimSubmit(getState, spec.name, spec.args) : () => {};
+    if (!release) return;
+    const call = startCall(getState, spec.name, spec.latestOnly);
+    dispatch({ type: `${spec.name}_REQUEST`, payload: null });
+    try {
+      const result = await spec.request(call);
+      call.check();
+      const payload = spec.success?.(result, { getState, dispatch });
+      dispatch({ type: `${spec.name}_SUCCESS`, payload });
+    } catch (error) {
+      if (error instanceof SessionEnded || call.isStale()) {
+        call.settleDropped(dispatch);
+        return;
+      }
+      spec.failed?.(dispatch);
+      const message = spec.message ? spec.message(error) : messageOf(error);
+      dispatch({ type: `${spec.name}_ERROR`, payload: { error: message } });
+    } finally {
+      release();
+    }
+  };

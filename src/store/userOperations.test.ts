@@ -5,6 +5,7 @@ import * as auth from '@/services/auth';
 import * as profiles from '@/services/profiles';
 import * as user from '@/services/user';
 import * as secure from '@/platform/secureStorage';
+import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
 import { rootReducer } from './rootReducer';
 import * as session from './session';
@@ -17,12 +18,12 @@ import {
   signUpReset,
   deleteProfileAction,
   changePasswordAction,
+  updateProfileAction,
   updateUserProfile,
 } from './userOperations';
 
 jest.mock('@/services/apiClient', () => ({
-  AUTH_TOKEN: 'AUTH_TOKEN',
-  setSessionEndHandlers: jest.fn(),
+  configureApiClient: jest.fn(),
   apiClient: {},
 }));
 jest.mock('@/services/auth');
@@ -179,6 +180,32 @@ describe('profile operations', () => {
     await first;
     expect(profiles.postProfile).toHaveBeenCalledTimes(1);
   });
+
+  it('drops only a repeat of the same call: other arguments are another request', async () => {
+    const store = makeStore();
+    const finishes: ((value: unknown) => void)[] = [];
+    mocked(profiles.patchProfile).mockImplementation(
+      (id: number) => new Promise((resolve) => finishes.push(() => resolve(profile(id)))),
+    );
+    store.dispatch({ type: 'GET_USER_PROFILES_SUCCESS', payload: [profile(1), profile(2)] });
+    const calls = [
+      store.dispatch(updateProfileAction(1, { name: 'One' })),
+      store.dispatch(updateProfileAction(1, { name: 'One' })),
+      store.dispatch(updateProfileAction(2, { name: 'Two' })),
+      store.dispatch(updateProfileAction(1, { name: 'Uno' })),
+    ];
+    expect(mocked(profiles.patchProfile).mock.calls).toEqual([
+      [1, { name: 'One' }],
+      [2, { name: 'Two' }],
+      [1, { name: 'Uno' }],
+    ]);
+    finishes.forEach((finish) => finish(undefined));
+    await Promise.all(calls);
+    // Once the first has settled, the same call is a new submit again.
+    mocked(profiles.patchProfile).mockResolvedValueOnce(profile(1));
+    await store.dispatch(updateProfileAction(1, { name: 'One' }));
+    expect(profiles.patchProfile).toHaveBeenCalledTimes(4);
+  });
 });
 
 describe('the remembered credentials', () => {
@@ -217,5 +244,15 @@ describe('the remembered credentials', () => {
     await signedIn('a@b.co').dispatch(updateUserProfile({ email: 'new@b.co' }));
     await settle();
     expect(await secure.readKeychainEntry()).toEqual({ username: 'new@b.co', password: 'old-one' });
+  });
+
+  it('keep the password after an e-mail change whose owner declines the biometric check', async () => {
+    // A declined check reads the entry without its password.
+    const keychain = secure as unknown as ReturnType<typeof makeSecureStorageMock>;
+    keychain.readKeychainEntry.mockResolvedValueOnce({ username: 'a@b.co' });
+    mocked(user.patchUser).mockResolvedValue({ email: 'new@b.co' });
+    await signedIn('a@b.co').dispatch(updateUserProfile({ email: 'new@b.co' }));
+    await settle();
+    expect(keychain.keychain()).toEqual({ username: 'new@b.co', password: 'old-one' });
   });
 });

@@ -1,5 +1,3 @@
-import type { UnknownAction } from 'redux';
-
 import { postUser, getVerifyEmail, resetPasswordRequest, type SignUpForm } from '@/services/auth';
 import {
   deleteProfile,
@@ -31,30 +29,8 @@ import {
   switchProfileAction,
   updateKeychainEntry,
 } from './session';
-import { messageOf, type AppThunk } from './thunk';
+import { claimSubmit, messageOf, operation, SessionEnded, startCall, type AppThunk } from './thunk';
 import type { FilterRecord, InterestRecord } from './user';
-
-/**
- * Runs one request under its base name: BASE_REQUEST, then BASE_SUCCESS with what `onSuccess`
- * gives, or BASE_ERROR with the failure's message. Never rejects. A submit while the same
- * operation still runs is ignored, so a second press sends no second request.
- */
-const operation =
-  <R>(
-    base: string,
-    request: () => Promise<R>,
-    success: (result: R) => unknown = () => undefined,
-  ): AppThunk =>
-  async (dispatch, getState) => {
-    if (getState().status[base] === RequestStatus.LOADING) return;
-    dispatch({ type: `${base}_REQUEST` });
-    try {
-      const result = await request();
-      dispatch({ type: `${base}_SUCCESS`, payload: success(result) } as UnknownAction);
-    } catch (error) {
-      dispatch({ type: `${base}_ERROR`, payload: { error: messageOf(error) } });
-    }
-  };
 
 export { getUserSuccess };
 export const getUserError = (message: string) => ({
@@ -63,18 +39,19 @@ export const getUserError = (message: string) => ({
 });
 
 export const getUserAction = (): AppThunk =>
-  operation('GET_USER', getUser, (user) => ({ ...user }));
+  operation({ name: 'GET_USER', args: [], request: getUser, success: (user) => ({ ...user }) });
 
 export const updateUserProfile =
   (changes: UserChanges): AppThunk =>
   async (dispatch, getState) => {
     const before = getState().user?.email;
     await dispatch(
-      operation(
-        'UPDATE_USER_PROFILE',
-        () => patchUser(changes),
-        (user) => ({ ...user }),
-      ),
+      operation({
+        name: 'UPDATE_USER_PROFILE',
+        args: [changes],
+        request: () => patchUser(changes),
+        success: (user) => ({ ...user }),
+      }),
     );
     const after = getState().user?.email;
     if (getState().status.UPDATE_USER_PROFILE === RequestStatus.SUCCESS && after !== before) {
@@ -83,65 +60,99 @@ export const updateUserProfile =
   };
 
 export const verifyEmailAction = (email: string): AppThunk =>
-  operation('VERIFY_EMAIL', () => getVerifyEmail(email));
+  operation({ name: 'VERIFY_EMAIL', args: [email], request: () => getVerifyEmail(email) });
 
 export const resetPasswordRequestAction = (email: string): AppThunk =>
-  operation('RESET_PASSWORD_SOLICITUDE', () => resetPasswordRequest(email));
+  operation({
+    name: 'RESET_PASSWORD_SOLICITUDE',
+    args: [email],
+    request: () => resetPasswordRequest(email),
+  });
 
 export const checkPasswordAction = (password: string): AppThunk =>
-  operation('CHECK_PASSWORD', () => checkPassword(password));
+  operation({ name: 'CHECK_PASSWORD', args: [password], request: () => checkPassword(password) });
 
 export const getUserProfilesAction = (): AppThunk =>
-  operation('GET_USER_PROFILES', getProfiles, (answer) => answer.profiles);
+  operation({
+    name: 'GET_USER_PROFILES',
+    args: [],
+    request: getProfiles,
+    success: (answer) => answer.profiles,
+  });
 
 export const updateProfileAction = (id: number, changes: ProfileChanges): AppThunk =>
-  operation(
-    'UPDATE_PROFILE',
-    () => patchProfile(id, changes),
-    (profile) => profile,
-  );
+  operation({
+    name: 'UPDATE_PROFILE',
+    args: [id, changes],
+    request: () => patchProfile(id, changes),
+    success: (profile) => profile,
+  });
 
 export const deleteProfileAction = (id: number): AppThunk =>
-  operation('DELETE_PROFILE', () => deleteProfile(id));
+  operation({ name: 'DELETE_PROFILE', args: [id], request: () => deleteProfile(id) });
 
 export const getProfilesSettingsAction = (): AppThunk =>
-  operation('GET_PROFILES_SETTINGS', getProfilesSettings, (settings) => ({ ...settings }));
+  operation({
+    name: 'GET_PROFILES_SETTINGS',
+    args: [],
+    request: getProfilesSettings,
+    success: (settings) => ({ ...settings }),
+  });
 
 export const getInterestsAction = (): AppThunk =>
-  operation('GET_INTERESTS', getInterests, (tags: InterestRecord[]) =>
-    tags.filter((tag) => tag.isVisible === true),
-  );
+  operation({
+    name: 'GET_INTERESTS',
+    args: [],
+    request: getInterests,
+    success: (tags: InterestRecord[]) => tags.filter((tag) => tag.isVisible === true),
+  });
 
 const byName = (a: FilterRecord, b: FilterRecord) => (a.name > b.name ? 1 : -1);
 
 export const getFiltersAction = (): AppThunk =>
-  operation('GET_FILTERS', getDefaultFilters, (tags: FilterRecord[]) =>
-    tags && tags.length > 0 ? tags.sort(byName) : tags,
-  );
+  operation({
+    name: 'GET_FILTERS',
+    args: [],
+    request: getDefaultFilters,
+    success: (tags: FilterRecord[]) => (tags && tags.length > 0 ? tags.sort(byName) : tags),
+  });
 
 export const signUpAction =
   (form: SignUpForm): AppThunk =>
   async (dispatch, getState) => {
-    if (getState().status.SIGN_UP === RequestStatus.LOADING) return;
-    dispatch({ type: T.SIGN_UP_REQUEST });
+    const release = claimSubmit(getState, 'SIGN_UP', [form]);
+    if (!release) return;
     try {
-      await postUser(form);
-    } catch (error) {
-      dispatch({ type: T.SIGN_UP_ERROR, payload: { error: messageOf(error) } });
-      return;
+      await signUp(form, dispatch, getState);
+    } finally {
+      release();
     }
-    await dispatch(loginAction(form.email, form.password));
-    const { status, error } = getState();
-    if (status.LOGIN === RequestStatus.ERROR) {
-      // The account exists but the session did not start: say so instead of reporting success.
-      dispatch({ type: T.SIGN_UP_ERROR, payload: { error: error.LOGIN ?? strings.loginError } });
-      // Shown here once; the login screen must not show it again later.
-      dispatch(actionReset('LOGIN'));
-      return;
-    }
-    dispatch({ type: T.SIGN_UP_SUCCESS });
-    dispatch(clearSessionExpired());
   };
+
+const signUp = async (
+  form: SignUpForm,
+  dispatch: Parameters<AppThunk>[0],
+  getState: Parameters<AppThunk>[1],
+) => {
+  dispatch({ type: T.SIGN_UP_REQUEST });
+  try {
+    await postUser(form);
+  } catch (error) {
+    dispatch({ type: T.SIGN_UP_ERROR, payload: { error: messageOf(error) } });
+    return;
+  }
+  await dispatch(loginAction(form.email, form.password));
+  const { status, error } = getState();
+  if (status.LOGIN === RequestStatus.ERROR) {
+    // The account exists but the session did not start: say so instead of reporting success.
+    dispatch({ type: T.SIGN_UP_ERROR, payload: { error: error.LOGIN ?? strings.loginError } });
+    // Shown here once; the login screen must not show it again later.
+    dispatch(actionReset('LOGIN'));
+    return;
+  }
+  dispatch({ type: T.SIGN_UP_SUCCESS });
+  dispatch(clearSessionExpired());
+};
 
 export type PasswordsForm = {
   currentPassword: string;
@@ -152,38 +163,41 @@ export type PasswordsForm = {
 export const changePasswordAction =
   (passwords: PasswordsForm): AppThunk =>
   async (dispatch, getState) => {
-    if (getState().status.CHANGE_PASSWORD === RequestStatus.LOADING) return;
+    const release = claimSubmit(getState, 'CHANGE_PASSWORD', [passwords]);
+    if (!release) return;
+    const call = startCall(getState, 'CHANGE_PASSWORD');
     dispatch({ type: T.CHANGE_PASSWORD_REQUEST });
     try {
-      const { token } = await changePassword({
+      const answer = await changePassword({
         previousPassword: passwords.currentPassword,
         password: passwords.newPassword,
         passwordConfirmation: passwords.confirmNewPassword,
       });
-      await dispatch(storeSessionToken(token));
+      call.check();
+      await dispatch(storeSessionToken(answer?.token, call.session, false));
       dispatch({ type: T.CHANGE_PASSWORD_SUCCESS });
       updateKeychainEntry(getState().user?.email, { password: passwords.newPassword }).catch(
         () => {},
       );
     } catch (error) {
-      dispatch({ type: T.CHANGE_PASSWORD_ERROR, payload: { error: messageOf(error) } });
+      if (error instanceof SessionEnded || call.isStale()) call.settleDropped(dispatch);
+      else dispatch({ type: T.CHANGE_PASSWORD_ERROR, payload: { error: messageOf(error) } });
+    } finally {
+      release();
     }
   };
 
-export const createProfileAction =
-  (profile: NewProfile): AppThunk =>
-  async (dispatch, getState) => {
-    if (getState().status.CREATE_PROFILE === RequestStatus.LOADING) return;
-    dispatch({ type: T.CREATE_PROFILE_REQUEST });
-    try {
-      const created = await postProfile(profile);
+export const createProfileAction = (profile: NewProfile): AppThunk =>
+  operation({
+    name: 'CREATE_PROFILE',
+    args: [profile],
+    request: () => postProfile(profile),
+    success: (created, { dispatch }) => {
       // The switch waits for its own request, so the new profile is listed before it is selected.
       dispatch(switchProfileAction(created));
-      dispatch({ type: T.CREATE_PROFILE_SUCCESS, payload: created });
-    } catch (error) {
-      dispatch({ type: T.CREATE_PROFILE_ERROR, payload: { error: messageOf(error) } });
-    }
-  };
+      return created;
+    },
+  });
 
 export const signUpReset = () => actionReset('SIGN_UP');
 export const verifyEmailReset = () => actionReset('VERIFY_EMAIL');

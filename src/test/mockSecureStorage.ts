@@ -10,6 +10,9 @@ export const makeSecureStorageMock = () => {
     saveKeychainEntry: jest.fn(async (entry: { username: string; password?: string }) => {
       keychain = entry;
     }),
+    saveKeychainUsername: jest.fn(async (username: string) => {
+      keychain = { ...keychain, username };
+    }),
     readKeychainEntry: jest.fn(async () => keychain),
     readKeychainUsername: jest.fn(async () => keychain?.username ?? null),
     removeKeychainEntry: jest.fn(async () => {

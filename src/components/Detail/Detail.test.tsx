@@ -21,6 +21,7 @@ import type { RootState } from '@/store/rootReducer';
 import { Detail } from './Detail';
 import type { DetailRouteParams } from './detailRouteParams';
 import { drawInStack, lastOpened, openedRoutes } from './detailTestStack';
+import { noAnswerFailure } from '@/services/createApiClient';
 
 jest.mock('@/services/books', () => ({
   ...jest.requireActual('@/services/books'),
@@ -158,7 +159,7 @@ describe('online page: dead ends become errors with Retry', () => {
     ],
     [
       'the record fails without an answer',
-      () => Promise.reject(new Error('Network Error')),
+      () => Promise.reject(noAnswerFailure('Network Error')),
       strings.connectionError,
     ],
     [

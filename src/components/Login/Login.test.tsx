@@ -15,6 +15,7 @@ import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 import { renderWithProviders } from '@/test/render';
 
 import { Login } from './Login';
+import { noAnswerFailure } from '@/services/createApiClient';
 
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
@@ -128,7 +129,7 @@ describe('submitting', () => {
 
   it.each([
     ['a refusal', refusal, strings.loginError],
-    ['no answer', () => new Error(strings.connectionError), strings.connectionError],
+    ['no answer', () => noAnswerFailure(strings.connectionError), strings.connectionError],
   ])(
     'after %s shows the stored message once, resets LOGIN and marks both fields',
     async (_case, failure, message) => {

@@ -16,6 +16,7 @@ import { LightTheme } from '@/theme';
 import { SignUp } from './SignUp';
 import type { SignUpStep2Params } from './signUpRoutes';
 import { SignUpStep2 } from './SignUpStep2';
+import { noAnswerFailure } from '@/services/createApiClient';
 
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
@@ -191,7 +192,7 @@ describe('checking the address', () => {
       () => Object.assign(new Error('Internal Server Error'), { status: 500 }),
       strings.emailAlreadyInUse,
     ],
-    ['no answer comes', () => new Error(strings.connectionError), strings.connectionError],
+    ['no answer comes', () => noAnswerFailure(strings.connectionError), strings.connectionError],
   ])('when %s, says so, marks the e-mail and stays', async (_case, failure, text) => {
     verifyRequest.mockRejectedValue(failure());
     await draw();

@@ -1,0 +1,249 @@
+/**
+ * @jest-environment node
+ */
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
+import type { AxiosResponse } from 'axios';
+
+import { startLocalService, type LocalService } from '@/test/localService';
+import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
+
+// Answers that arrive after the session they were asked for has ended, against the local service.
+
+jest.mock('@/app/config', () => require('@/test/mockConfig').configMock);
+jest.mock('@/platform/secureStorage', () =>
+  require('@/test/mockSecureStorage').makeSecureStorageMock(),
+);
+jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: async () => 'device-1' }));
+
+let service: LocalService;
+let store: typeof import('./index').store;
+let persistor: typeof import('./index').persistor;
+let session: typeof import('./session');
+let users: typeof import('./userOperations');
+let channels: typeof import('./channelsOperations');
+let search: typeof import('./searchOperations');
+let favorites: typeof import('./favoritesOperations');
+let secure: ReturnType<typeof makeSecureStorageMock>;
+let storage: typeof AsyncStorageType;
+let strings: typeof import('@/localization').strings;
+let apiClient: typeof import('@/services/apiClient').apiClient;
+
+const EMAIL = 'parent@example.com';
+const PASSWORD = 'storytime';
+const SLOW = 1200;
+const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeAll(async () => {
+  service = await startLocalService();
+  require('@/test/mockConfig').setMockApiUrl(service.url);
+  ({ store, persistor } = require('./index'));
+  session = require('./session');
+  users = require('./userOperations');
+  channels = require('./channelsOperations');
+  search = require('./searchOperations');
+  favorites = require('./favoritesOperations');
+  secure = require('@/platform/secureStorage');
+  storage = require('@react-native-async-storage/async-storage');
+  strings = require('@/localization').strings;
+  apiClient = require('@/services/apiClient').apiClient;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterAll(() => service.stop());
+
+beforeEach(async () => {
+  await service.control({ reset: true });
+  await store.dispatch(session.logoutAction());
+  secure.items.clear();
+  await storage.removeItem(session.PENDING_TOKEN_REMOVAL);
+  jest.clearAllMocks();
+});
+
+/** Resolves once the service has received a request to `path`. */
+const reached = async (path: string) => {
+  const until = Date.now() + 5000;
+  while (!(await service.requests()).some((entry) => entry.path === path)) {
+    if (Date.now() > until) throw new Error(`no request reached ${path}`);
+    await settle(20);
+  }
+};
+
+const loggedIn = async (profileId?: number) => {
+  await store.dispatch(session.loginAction(EMAIL, PASSWORD));
+  if (profileId !== undefined) await store.dispatch(session.switchProfileAction({ id: profileId }));
+  expect(store.getState().user?.email).toBe(EMAIL);
+  return store.getState().app.token!;
+};
+
+/** Nothing of an ended session is left: not in secure storage, the saved root or the store. */
+const expectSessionGone = async (tokens: string[]) => {
+  const state = store.getState();
+  expect(state.user).toBeNull();
+  expect(state.app.token).toBeNull();
+  expect(secure.items.has('AUTH_TOKEN')).toBe(false);
+  await persistor.flush();
+  const saved = (await storage.getItem('persist:root')) ?? '';
+  expect(JSON.parse(JSON.parse(saved).user)).toBeNull();
+  expect(saved).not.toContain(EMAIL.replace('@', ''));
+  for (const token of tokens) expect(saved).not.toContain(token);
+};
+
+describe('a logout while a request is out', () => {
+  it('drops the token of a profile switch that answers after it', async () => {
+    const accountToken = await loggedIn();
+    jest.clearAllMocks();
+    await service.control({ delay: { path: 'api/profiles/2/switch', ms: SLOW } });
+    const switching = store.dispatch(session.switchProfileAction({ id: 2 }));
+    await reached('api/profiles/2/switch');
+    await store.dispatch(session.logoutAction());
+    await switching;
+    await settle();
+    await expectSessionGone([accountToken]);
+    expect(secure.setSecureItem).not.toHaveBeenCalled();
+    expect(store.getState().status.SWITCH_PROFILE ?? 'NOT_STARTED').toBe('NOT_STARTED');
+  });
+
+  it('drops the token of a password change that answers after it', async () => {
+    const accountToken = await loggedIn(1);
+    jest.clearAllMocks();
+    await service.control({ delay: { path: 'api/user/change-password', ms: SLOW } });
+    const changing = store.dispatch(
+      users.changePasswordAction({
+        currentPassword: PASSWORD,
+        newPassword: 'storytime2',
+        confirmNewPassword: 'storytime2',
+      }),
+    );
+    await reached('api/user/change-password');
+    await store.dispatch(session.logoutAction());
+    await changing;
+    await settle();
+    await expectSessionGone([accountToken]);
+    expect(secure.setSecureItem).not.toHaveBeenCalled();
+    expect(store.getState().status.CHANGE_PASSWORD ?? 'NOT_STARTED').toBe('NOT_STARTED');
+  });
+
+  it('keeps the account answer from bringing the logged-in tree back', async () => {
+    const token = await loggedIn(1);
+    await service.control({ delay: { path: 'api/user', ms: SLOW } });
+    const refreshing = store.dispatch(users.getUserAction());
+    await reached('api/user');
+    await store.dispatch(session.logoutAction());
+    await refreshing;
+    await settle();
+    await expectSessionGone([token]);
+    expect(store.getState().status.GET_USER ?? 'NOT_STARTED').toBe('NOT_STARTED');
+  });
+
+  it('drops a login that answers after it', async () => {
+    await service.control({ delay: { path: 'api/auth/login', ms: SLOW } });
+    const login = store.dispatch(session.loginAction(EMAIL, PASSWORD));
+    await reached('api/auth/login');
+    await store.dispatch(session.logoutAction());
+    await login;
+    await settle();
+    await expectSessionGone([]);
+    expect(store.getState().status.LOGIN ?? 'NOT_STARTED').toBe('NOT_STARTED');
+  });
+});
+
+describe('a storm of refusals', () => {
+  const removals = () =>
+    secure.removeSecureItem.mock.calls.filter(([key]) => key === 'AUTH_TOKEN').length;
+
+  it('runs one logout for five parallel 401 answers', async () => {
+    const token = await loggedIn(1);
+    await service.control({ failNext: { path: 'api/user', status: 401, times: 5 } });
+    await Promise.allSettled([1, 2, 3, 4, 5].map(() => apiClient.get('api/user')));
+    await settle(800);
+    expect(removals()).toBe(1);
+    await expectSessionGone([token]);
+    expect(store.getState().app.sessionExpired).toBe(false);
+  });
+
+  it('marks the expiry at once and clears the keychain once for three expired tokens', async () => {
+    const token = await loggedIn(1);
+    await secure.saveKeychainEntry({ username: EMAIL, password: PASSWORD });
+    await service.control({ failNext: { path: 'api/user', status: 403, times: 3 } });
+    await Promise.allSettled([1, 2, 3].map(() => apiClient.get('api/user')));
+    // Before the logout's wait is over, later answers must already see the session as expired.
+    expect(store.getState().app.sessionExpired).toBe(true);
+    await settle(800);
+    expect(secure.removeKeychainEntry).toHaveBeenCalledTimes(1);
+    expect(removals()).toBe(1);
+    await expectSessionGone([token]);
+    expect(store.getState().app.sessionExpired).toBe(true);
+  });
+
+  it('a logout asked for while one runs waits for it rather than running again', async () => {
+    await loggedIn(1);
+    await Promise.all([
+      store.dispatch(session.logoutAction()),
+      store.dispatch(session.logoutAction(true)),
+    ]);
+    expect(removals()).toBe(1);
+    expect(store.getState().app.sessionExpired).toBe(true);
+  });
+});
+
+describe('storage failures around the token', () => {
+  it('a new login cancels the removal that a failed logout left pending', async () => {
+    await loggedIn(1);
+    secure.removeSecureItem.mockRejectedValueOnce(new Error('keystore locked'));
+    await store.dispatch(session.logoutAction());
+    expect(await storage.getItem(session.PENDING_TOKEN_REMOVAL)).not.toBeNull();
+
+    const token = await loggedIn(1);
+    // The next start finishes pending removals: the new session's token must survive it.
+    await session.retryPendingTokenRemoval();
+    expect(secure.items.get('AUTH_TOKEN')).toBe(token);
+    expect(await storage.getItem(session.PENDING_TOKEN_REMOVAL)).toBeNull();
+  });
+
+  it('a failed token write at login is a failed login, not the platform text', async () => {
+    secure.setSecureItem.mockRejectedValueOnce(new Error('User interaction is not allowed.'));
+    await store.dispatch(session.loginAction(EMAIL, PASSWORD));
+    expect(store.getState().status.LOGIN).toBe('ERROR');
+    expect(store.getState().error.LOGIN).toBe(strings.loginError);
+    await expectSessionGone([]);
+  });
+
+  it('a login answer without a token is a failed login that sends no bearer', async () => {
+    const withoutToken = apiClient.interceptors.response.use((response: AxiosResponse) =>
+      response.config.url === 'api/auth/login' ? { ...response, data: {} } : response,
+    );
+    try {
+      await store.dispatch(session.loginAction(EMAIL, PASSWORD));
+    } finally {
+      apiClient.interceptors.response.eject(withoutToken);
+    }
+    expect(store.getState().error.LOGIN).toBe(strings.loginError);
+    expect(secure.setSecureItem).not.toHaveBeenCalled();
+    expect((await service.requests()).map((entry) => entry.path)).not.toContain('api/user');
+    await expectSessionGone([]);
+  });
+});
+
+describe('catalog answers dropped at a session change', () => {
+  const BASES = ['FETCH_CHANNELS', 'FETCH_CHANNEL_BY_ID', 'GET_SEARCH_BOOKS', 'GET_FAVORITES'];
+  const PATHS = ['api/channels', 'api/channels/4', 'api/books/search', 'api/favorites'];
+
+  it.each([
+    ['a logout', () => store.dispatch(session.logoutAction())],
+    ['a profile switch', () => store.dispatch(session.switchProfileAction({ id: 2 }))],
+  ])('leave their requests idle after %s', async (_name, change) => {
+    await loggedIn(1);
+    await service.control({ delay: PATHS.map((path) => ({ path, ms: SLOW })) });
+    const loads = [
+      store.dispatch(channels.fetchChannelsAction(0)),
+      store.dispatch(channels.fetchChannelByIdAction(4, 0)),
+      store.dispatch(search.getSearchBooksResults('the', 0)),
+      store.dispatch(favorites.getFavoritesAction()),
+    ];
+    for (const path of PATHS) await reached(path);
+    await change();
+    await Promise.all(loads);
+    const { status } = store.getState();
+    for (const base of BASES)
+      expect([base, status[base] ?? 'NOT_STARTED']).toEqual([base, 'NOT_STARTED']);
+  });
+});
