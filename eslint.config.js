@@ -7,7 +7,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-native/*', 'e2e/output/*', 'android/*', 'ios/*', 'coverage/*'],
+    // Generated and build output: native projects, Expo's cache, exports, reports.
+    ignores: ['android/', 'ios/', '.expo/', 'dist*/', 'e2e/output/', 'coverage/', 'node_modules/'],
   },
   {
     rules: {
