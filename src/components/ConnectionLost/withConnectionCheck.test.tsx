@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { performHealthCheck } from '@/services/apiClient';
-import { appInitialState } from '@/store/app';
+import { appInitialState, setTabBarHeight } from '@/store/app';
 import { renderWithProviders } from '@/test/render';
 
 import { withConnectionCheck } from './withConnectionCheck';
@@ -47,6 +47,21 @@ describe('the connection check', () => {
     draw({ netStatusConnected: false });
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText(CONNECTION)).toBeTruthy();
+  });
+
+  it('leaves the screen alone when another part of the app state changes', () => {
+    const drawn = jest.fn();
+    const Counted = withConnectionCheck(() => {
+      drawn();
+      return <Text>counted</Text>;
+    });
+    const { store } = renderWithProviders(<Counted />, { state: { app: appInitialState } });
+    const before = drawn.mock.calls.length;
+    act(() => {
+      store.dispatch(setTabBarHeight(90));
+    });
+    expect(store.getState().app.tabBarHeight).toBe(90);
+    expect(drawn).toHaveBeenCalledTimes(before);
   });
 
   it('offers the downloads only with a selected profile', () => {

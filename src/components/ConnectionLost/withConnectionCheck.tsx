@@ -16,16 +16,18 @@ export function withConnectionCheck<P extends object>(Screen: ComponentType<P>) 
     const navigation = useNavigation();
     // Navigators hand every screen its route.
     const routeName = (props as { route?: { name?: string } }).route?.name;
-    const { netStatusConnected, timeoutStatus, loading } = useAppSelector((state) => state.app);
-    const user = useAppSelector(getUser);
-    const profile = useAppSelector(getSelectedProfile);
+    // One value per selector, so other changes to the app slice leave the screen alone.
+    const netStatusConnected = useAppSelector((state) => state.app.netStatusConnected);
+    const timeoutStatus = useAppSelector((state) => state.app.timeoutStatus);
+    const loading = useAppSelector((state) => state.app.loading);
+    const hasViewer = useAppSelector((state) => !!getUser(state) && !!getSelectedProfile(state));
 
     if (loading) return <Loader />;
     if (netStatusConnected && timeoutStatus) return <Screen {...props} />;
     return (
       <ConnectionLost
         onRetry={() => dispatch(checkConnection())}
-        showDownloadsButton={!!user && !!profile}
+        showDownloadsButton={hasViewer}
         onNavigateToDownloads={() => {
           if (routeName === RouteNames.favorites) {
             navigation.navigate(RouteNames.downloads as never);
