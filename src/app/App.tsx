@@ -8,7 +8,7 @@ import { ToastProvider } from '@/components/Toast';
 import { Navigation } from '@/navigation/Navigation';
 import { makeNavigationRef } from '@/navigation/navigationRef';
 import { persistor, store } from '@/store';
-import { colors, DARK, DarkTheme, LightTheme } from '@/theme';
+import { colors, DARK, DarkTheme, LightTheme, semanticColors } from '@/theme';
 
 import { makeOnBeforeLift, saveAutoRotateInfo, setDeviceAsTablet } from './startUp';
 import { useDynamicLinkCheck } from './useDynamicLinkCheck';
@@ -37,7 +37,7 @@ export default function App() {
           <FontGate>
             <ToastProvider>
               <StatusBar
-                backgroundColor={dark ? colors.black : colors.white}
+                backgroundColor={dark ? colors.black : semanticColors.appBackground}
                 barStyle={dark ? 'light-content' : 'dark-content'}
                 showHideTransition="none"
               />

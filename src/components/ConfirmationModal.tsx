@@ -9,7 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors as palette, normalize, typography, useAppTheme, useDevice } from '@/theme';
+import {
+  colors as palette,
+  normalize,
+  semanticColors,
+  typography,
+  useAppTheme,
+  useDevice,
+} from '@/theme';
 
 import { TestIds } from './testIds';
 
@@ -142,7 +149,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: 32,
     textAlign: 'center',
-    color: palette.neutral90,
+    color: semanticColors.text,
   },
   buttonRow: {
     flexDirection: 'row',

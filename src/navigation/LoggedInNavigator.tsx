@@ -32,7 +32,7 @@ import { isSessionTokenExpired } from '@/store/app';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { logoutAction } from '@/store/session';
 import { getSelectedProfile } from '@/store/user';
-import { colors as palette, normalize, typography, useAppTheme, type AppColors } from '@/theme';
+import { normalize, typography, useAppTheme, type AppColors } from '@/theme';
 
 import { BackArrow } from './headers/BackArrow';
 import { headerStyles } from './headers/getHeaders';
@@ -144,15 +144,16 @@ function SearchNavigator() {
 }
 
 export function FavoritesTabNavigator() {
+  const { colors } = useAppTheme();
   return (
     <TopTabs.Navigator
       screenOptions={{
-        sceneStyle: { backgroundColor: palette.white },
-        tabBarStyle: { backgroundColor: palette.white, shadowOpacity: 0, elevation: 0 },
+        sceneStyle: { backgroundColor: colors.appBackground },
+        tabBarStyle: { backgroundColor: colors.appBackground, shadowOpacity: 0, elevation: 0 },
         tabBarLabelStyle: { ...typography.textButton, textAlign: 'center', textTransform: 'none' },
-        tabBarActiveTintColor: palette.neutral80,
-        tabBarInactiveTintColor: palette.neutral30,
-        tabBarIndicatorStyle: { height: normalize(3), width: '50%', backgroundColor: palette.blue },
+        tabBarActiveTintColor: colors.neutral80,
+        tabBarInactiveTintColor: colors.neutral30,
+        tabBarIndicatorStyle: { height: normalize(3), width: '50%', backgroundColor: colors.blue },
       }}
     >
       <TopTabs.Screen

@@ -5,7 +5,7 @@ import { Loader } from '@/components/Loader';
 import { useAppSelector } from '@/store/hooks';
 import { RequestStatus } from '@/store/requestStatus';
 import { getSelectedProfile, type ProfileRecord } from '@/store/user';
-import { colors as palette } from '@/theme';
+import { colors as palette, semanticColors } from '@/theme';
 
 import { RouteNames } from './routeNames';
 
@@ -45,7 +45,7 @@ export function TabBarIcon({ name, color }: { name: string; color: string }) {
     <View
       style={[
         styles.avatar,
-        color !== palette.neutral90 ? { borderWidth: 3, borderColor: color } : null,
+        color !== semanticColors.inactiveTintColor ? { borderWidth: 3, borderColor: color } : null,
       ]}
     >
       {uri ? <Image source={{ uri }} style={styles.avatarPicture} /> : null}

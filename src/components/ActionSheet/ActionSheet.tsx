@@ -27,7 +27,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { colors as palette, useAppTheme } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import { SheetManager } from './SheetManager';
 
@@ -169,7 +169,9 @@ export function ActionSheet({
   return (
     <Modal transparent animationType="none" visible={mounted} onRequestClose={requestHide}>
       <GestureHandlerRootView style={styles.root}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropFade]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.neutral9050 }, backdropFade]}
+        >
           <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={requestHide} />
         </Animated.View>
         <GestureDetector gesture={drag}>
@@ -192,6 +194,5 @@ export function ActionSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: palette.neutral9050 },
   sheet: { width: '100%' },
 });

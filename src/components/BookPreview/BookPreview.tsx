@@ -11,14 +11,7 @@ import { getDefaultChannel } from '@/store/channels';
 import { isFavorite } from '@/store/favorites';
 import { toggleFavoriteAction } from '@/store/favoritesOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import {
-  colors as palette,
-  normalize,
-  typography,
-  useAppTheme,
-  useDevice,
-  useRipple,
-} from '@/theme';
+import { normalize, typography, useAppTheme, useDevice, useRipple } from '@/theme';
 
 import { bigCardBottomMargin, circleSizes, coverSize } from './bookPreviewSizes';
 import { DurationLabel } from './DurationLabel';
@@ -144,7 +137,7 @@ export function BookPreview({
             style={[
               styles.overlay,
               cover,
-              { borderRadius: normalize(12), backgroundColor: `${palette.black}${OVERLAY_ALPHA}` },
+              { borderRadius: normalize(12), backgroundColor: `${colors.black}${OVERLAY_ALPHA}` },
               style,
             ]}
           >
@@ -172,7 +165,7 @@ export function BookPreview({
                   bottom: 0.8 * circles.CIRCLE_RADIUS,
                   height: circles.BAR_HEIGHT,
                   borderRadius: circles.BAR_HEIGHT / 2,
-                  backgroundColor: palette.neutral30,
+                  backgroundColor: colors.neutral30,
                 },
               ]}
             >
@@ -193,7 +186,7 @@ export function BookPreview({
         <FavoriteButtonWrapper
           isPressed={favorite}
           onPress={() => dispatch(toggleFavoriteAction(item))}
-          style={[circle, { left: 16, backgroundColor: palette.red5 }]}
+          style={[circle, { left: 16, backgroundColor: colors.red5 }]}
         />
       ) : null}
 
@@ -210,7 +203,7 @@ export function BookPreview({
             style={styles.playPressable}
             onPress={() => onPress?.(item.id, reportedTitle, item, true)}
           >
-            <PlayTriangle size={circles.PLAY_ICON_SIZE} color={palette.neutral90} />
+            <PlayTriangle size={circles.PLAY_ICON_SIZE} color={colors.neutral90} />
           </Pressable>
         </View>
       )}

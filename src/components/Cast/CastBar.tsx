@@ -69,7 +69,7 @@ export function CastBar() {
       style={[
         shadowStyles.castBarShadow,
         {
-          borderRightColor: colors.red,
+          borderRightColor: theme.colors.red,
           borderRightWidth: isLandscapeRight ? 32 : 12,
         },
       ]}
@@ -79,14 +79,14 @@ export function CastBar() {
         <Swipeable
           ref={swipeable}
           renderRightActions={getCastBarRightActions}
-          containerStyle={{ backgroundColor: colors.red }}
+          containerStyle={{ backgroundColor: theme.colors.red }}
           overshootRight={false}
         >
           <View
             style={[
               styles.bar,
               shadowStyles.castBarSwipeShadow,
-              { backgroundColor: theme.colors.white },
+              { backgroundColor: theme.colors.appBackground },
             ]}
           >
             <View style={styles.firstLine}>

@@ -35,7 +35,7 @@ import {
   type AvatarRecord,
 } from '@/store/user';
 import { getProfilesSettingsAction, updateProfileAction } from '@/store/userOperations';
-import { colors as palette, normalize, typography, useAppTheme, useDevice } from '@/theme';
+import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 
 import { DeleteProfile } from './DeleteProfile';
 import { getHorizontalList } from './getHorizontalList';
@@ -141,13 +141,15 @@ export function EditProfile() {
           onPress={done}
           hitSlop={normalize(8)}
         >
-          <Text style={[typography.headerText, { color: valid ? colors.text : palette.neutral10 }]}>
+          <Text
+            style={[typography.headerText, { color: valid ? colors.text : colors.inactiveInput }]}
+          >
             {strings.done}
           </Text>
         </Pressable>
       ),
     });
-  }, [navigation, valid, done, colors.text]);
+  }, [navigation, valid, done, colors.text, colors.inactiveInput]);
 
   if (loading) return <Loader />;
 

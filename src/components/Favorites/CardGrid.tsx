@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { useOrientation } from '@/app/useOrientation';
 import { SearchBar } from '@/components/SearchBar';
-import { colors as palette, normalize, useAppTheme, useDevice } from '@/theme';
+import { normalize, semanticColors, useAppTheme, useDevice } from '@/theme';
 
 import { cardKey, columnCount } from './gridLayout';
 
@@ -75,14 +75,14 @@ export function CardGrid<T extends Titled>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: semanticColors.appBackground },
   searchRow: {
     marginTop: normalize(20),
     marginBottom: normalize(20),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  list: { backgroundColor: palette.white },
+  list: { backgroundColor: semanticColors.appBackground },
   content: { paddingHorizontal: normalize(20), flexGrow: 1 },
   centred: { alignItems: 'center' },
   centredRow: { justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { Image, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { Config } from '@/app/config';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { strings } from '@/localization';
-import { colors, normalize, typography, useDevice } from '@/theme';
+import { colors, normalize, semanticColors, typography, useDevice } from '@/theme';
 
 const picture = require('@/assets/forceUpdate/forceUpdate.png');
 
@@ -39,7 +39,7 @@ export function ForceUpdate() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: semanticColors.appBackground, overflow: 'hidden' },
   picture: { position: 'absolute' },
   textBlock: { alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -21,7 +21,7 @@ import { RouteNames } from '@/navigation/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import { fetchFreeChannel, type ChannelRecord } from '@/services/channels';
 import { RequestStatus } from '@/store/requestStatus';
-import { colors as palette, normalize, typography, useAppTheme, useDevice } from '@/theme';
+import { normalize, semanticColors, typography, useAppTheme, useDevice } from '@/theme';
 
 import { Header } from './Header';
 
@@ -42,7 +42,7 @@ function LogInLink({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.logIn}
     >
-      <Text style={[typography.textButton, { color: palette.neutral90 }]}>{strings.logIn}</Text>
+      <Text style={[typography.textButton, { color: semanticColors.text }]}>{strings.logIn}</Text>
     </Pressable>
   );
 }
@@ -109,7 +109,7 @@ export function FreeChannel() {
   } else if (status === RequestStatus.ERROR) {
     body = (
       <View style={styles.failure}>
-        <Text style={[typography.error, styles.failureText, { color: palette.red }]}>
+        <Text style={[typography.error, styles.failureText, { color: colors.red }]}>
           {strings.freeAccessChannelFetchError}
         </Text>
       </View>

@@ -23,7 +23,7 @@ import type { RootState } from '@/store/rootReducer';
 import { actionReset, RequestStatus } from '@/store/requestStatus';
 import { getSelectedProfile, type ProfileRecord } from '@/store/user';
 import { updateProfileAction } from '@/store/userOperations';
-import { colors as palette, normalize } from '@/theme';
+import { normalize, semanticColors } from '@/theme';
 
 import { LanguageRadioList, type LanguageOption } from './LanguageRadioList';
 
@@ -88,7 +88,7 @@ export function SelectLanguage({ route }: Props) {
   const confirm = () => (isCurrent ? setConfirming(true) : send());
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.white }]}>
+    <View style={[styles.screen, { backgroundColor: semanticColors.appBackground }]}>
       {loading ? (
         <Loader />
       ) : (

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@/theme';
+import { semanticColors } from '@/theme';
 
-export function BackArrow({ color = colors.neutral90 }: { color?: string }) {
+export function BackArrow({ color = semanticColors.text }: { color?: string }) {
   return (
     <View>
       <Svg width={18} height={20} viewBox="0 0 18 20">
