@@ -1,4 +1,11 @@
-import { assert, expectClean, logInAndPickProfile, openPage, screenshot } from './harness.mjs';
+import {
+  assert,
+  expectClean,
+  logInAndPickProfile,
+  openPage,
+  screenshot,
+  waitInPage,
+} from './harness.mjs';
 
 // The sample catalogue: the featured books in their order, a row on the first page of channels
 // and one that only the second page brings.
@@ -16,15 +23,6 @@ const pagesAsked = async (server) =>
 
 // A row's title line opens its channel; carousel pages name channels as links.
 const rowTitle = (page, title) => page.getByRole('button', { name: title, exact: true });
-
-const waitFor = async (check, message, timeout = 15000) => {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    assert(Date.now() < until, message);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-};
 
 const logInWithProfile = async (page, url) => {
   await logInAndPickProfile(page, url);
@@ -49,24 +47,20 @@ export const tests = [
       await screenshot(page, 'catalog-home');
 
       // The carousel turns by itself after six seconds.
-      const carousel = page.getByTestId('TID_HOME_CAROUSEL');
-      const scrolledBy = () => carousel.evaluate((node) => node.scrollLeft);
-      const startedAt = await scrolledBy();
-      await waitFor(
-        async () => (await scrolledBy()) > startedAt,
-        'the carousel did not turn',
-        9000,
-      );
+      const carousel = await page.getByTestId('TID_HOME_CAROUSEL').elementHandle();
+      const startedAt = await carousel.evaluate((node) => node.scrollLeft);
+      await waitInPage(page, ([node, from]) => node.scrollLeft > from, [carousel, startedAt], {
+        timeout: 9000,
+        message: 'the carousel did not turn',
+      });
       await screenshot(page, 'catalog-carousel-turned');
 
       // Scrolling to the foot of the list brings the second page of channels.
       const list = page.getByTestId('TID_HOME_PLAYLIST');
       const box = await list.boundingBox();
-      await waitFor(async () => {
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
-        await page.mouse.wheel(0, 1500);
-        return (await rowTitle(page, SECOND_PAGE_ROW).count()) > 0;
-      }, 'the second page of channels never came');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+      await page.mouse.wheel(0, 100000);
+      await rowTitle(page, SECOND_PAGE_ROW).first().waitFor({ state: 'attached', timeout: 15000 });
       assert((await pagesAsked(server)).includes('1'), 'page 1 was not asked for');
       await screenshot(page, 'catalog-home-second-page');
 

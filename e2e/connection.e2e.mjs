@@ -49,8 +49,13 @@ export const tests = [
 
       // While the service cannot be reached, Retry leaves the screen in place.
       await page.route('**/api/health', (route) => route.abort());
+      const healthCheck = page.waitForEvent('requestfailed', {
+        predicate: (request) => request.url().endsWith('/api/health'),
+        timeout: 5000,
+      });
       await page.getByRole('button', { name: 'Retry' }).click();
-      await page.waitForResponse(() => true, { timeout: 500 }).catch(() => {});
+      // The check was tried and failed: the no-connection screen is drawn again after it.
+      await healthCheck;
       await page.getByText(CONNECTION).waitFor();
 
       await screenshot(page, 'no-connection-after-retry');

@@ -87,13 +87,27 @@ export const logInAndPickProfile = async (page, url) => {
   await page.getByTestId('TID_BOTTOM_TAB_BAR').waitFor({ timeout: 15000 });
 };
 
+/**
+ * Waits until `check(arg)` holds in the page; Playwright runs the check on every animation
+ * frame. Element handles in `arg` reach the check as their elements.
+ */
+export const waitInPage = async (page, check, arg, { timeout = 5000, message } = {}) => {
+  try {
+    await page.waitForFunction(check, arg, { timeout });
+  } catch (error) {
+    const text = typeof message === 'function' ? await message() : message;
+    throw new Error(`${text ?? 'the page never got there'}: ${error.message.split('\n')[0]}`);
+  }
+};
+
 // The toast banner is always drawn, above the top edge while hidden: wait for it to slide in.
 export const waitOnScreen = async (locator, timeout = 5000) => {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const box = await locator.boundingBox().catch(() => null);
-    if (box && box.y >= 0) return;
-    assert(Date.now() < until, 'the toast never came into view');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const element = await locator.elementHandle({ timeout });
+  await waitInPage(
+    locator.page(),
+    (node) =>
+      node.isConnected && node.getClientRects().length > 0 && node.getBoundingClientRect().top >= 0,
+    element,
+    { timeout, message: 'the toast never came into view' },
+  );
 };

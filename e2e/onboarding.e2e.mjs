@@ -1,4 +1,4 @@
-import { assert, expectClean, openPage, screenshot } from './harness.mjs';
+import { assert, expectClean, openPage, screenshot, waitInPage } from './harness.mjs';
 
 const CAROUSEL = 'TID_ONBOARDING_CAROUSEL';
 const MAIN_BUTTON = 'TID_ONBOARDING_NEXT_BUTTON';
@@ -11,43 +11,41 @@ const TITLES = [
 ];
 const BUTTON_TITLES = ["Let's Get Started", 'Next', 'Next', 'Try Our Free Collection'];
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const waitUntil = async (check, message, timeout = 5000) => {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end)
-      throw new Error(typeof message === 'function' ? await message() : message);
-    await sleep(50);
-  }
-};
-
-// Every slide is drawn side by side; the shown one is the one inside the window.
-const inWindow = async (page, locator) => {
-  const box = await locator.boundingBox();
-  const { width } = page.viewportSize();
-  return box !== null && box.x >= -1 && box.x + box.width <= width + 1;
-};
-
 const mainButtonText = async (page) => (await page.getByTestId(MAIN_BUTTON).innerText()).trim();
 
-/** Waits until slide `index` fills the window and the main button reads its title. */
+/**
+ * Waits until slide `index` fills the window, the main button reads its title and the page
+ * dots mark it. The white disc of a dot sits square on it only once the carousel has reported
+ * its final position, which is when the carousel counts the slide as reached (slides 1 and 2
+ * share their button title, so the button alone cannot tell).
+ */
 const expectSlide = async (page, index) => {
-  const title = page.getByText(TITLES[index], { exact: true });
-  const shown = async () =>
-    (await inWindow(page, title)) && (await mainButtonText(page)) === BUTTON_TITLES[index];
-  const failure = async () =>
-    `slide ${index} did not settle: the button reads "${await mainButtonText(page)}"`;
-  await waitUntil(shown, failure);
-  // Slides 1 and 2 share their button title, and the browser reports the end of a scroll a
-  // moment after it stops: give that report time, then look again.
-  await sleep(250);
-  await waitUntil(shown, failure);
+  const title = await page.getByText(TITLES[index], { exact: true }).elementHandle();
+  const button = await page.getByTestId(MAIN_BUTTON).elementHandle();
+  await waitInPage(
+    page,
+    ([slideTitle, mainButton, slide, buttonTitle]) => {
+      const box = slideTitle.getBoundingClientRect();
+      const inWindow = box.left >= -1 && box.right <= window.innerWidth + 1;
+      const dot = mainButton.previousElementSibling?.children[slide]?.firstElementChild;
+      const disc = dot?.firstElementChild;
+      const marked =
+        !!disc &&
+        Math.abs(disc.getBoundingClientRect().left - dot.getBoundingClientRect().left) < 0.1;
+      return inWindow && marked && mainButton.innerText.trim() === buttonTitle;
+    },
+    [title, button, index, BUTTON_TITLES[index]],
+    {
+      message: async () =>
+        `slide ${index} did not settle: the button reads "${await mainButtonText(page)}"`,
+    },
+  );
   for (const [other, text] of TITLES.entries()) {
     if (other === index) continue;
-    const elsewhere = page.getByText(text, { exact: true });
-    assert(!(await inWindow(page, elsewhere)), `slide ${other} shows beside slide ${index}`);
+    const box = await page.getByText(text, { exact: true }).boundingBox();
+    const { width } = page.viewportSize();
+    const inWindow = box !== null && box.x >= -1 && box.x + box.width <= width + 1;
+    assert(!inWindow, `slide ${other} shows beside slide ${index}`);
   }
 };
 
@@ -101,9 +99,12 @@ export const tests = [
       );
       await screenshot(page, 'onboarding-3');
 
-      // No looping past the last slide.
+      // No looping past the last slide: a swipe on and one back land on the slide before it,
+      // where a looping carousel would come back to the last one.
       await swipe(page, 1);
-      await sleep(400);
+      await swipe(page, -1);
+      await expectSlide(page, 2);
+      await page.getByTestId(MAIN_BUTTON).click();
       await expectSlide(page, 3);
 
       await page.getByTestId(MAIN_BUTTON).click();

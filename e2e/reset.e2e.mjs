@@ -90,11 +90,9 @@ export const tests = [
       }
       assert((await resetRequests(server)).length === 3, 'three requests did not all go out');
 
+      const alerted = page.waitForEvent('dialog', { timeout: 5000 });
       await pressRequest(page);
-      const until = Date.now() + 5000;
-      while (dialogs.length === 0 && Date.now() < until) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
+      await alerted;
       assert(
         dialogs.length === 1 && dialogs[0].includes(WAIT_ALERT),
         `no wait alert: ${dialogs.join(' | ')}`,
