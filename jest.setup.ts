@@ -46,7 +46,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   requestPermission: jest.fn(async () => 1),
 }));
 // The cast sender needs its native module; screens get a cast platform with no devices.
-jest.mock('@/platform/cast', () => require('@/components/Cast/castTestDouble').castPlatformDouble);
+jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);
 // The Android system-bar module has no Jest stand-in of its own.
 jest.mock('expo-navigation-bar', () => ({
   setVisibilityAsync: jest.fn(async () => {}),

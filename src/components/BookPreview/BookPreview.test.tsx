@@ -11,7 +11,7 @@ import { normalize } from '@/theme';
 import { renderWithProviders } from '@/test/render';
 
 import { BookPreview, type BookPreviewProps } from './BookPreview';
-import { catalogState, deferred, makeBook, makeChannel } from './catalogFixtures';
+import { catalogState, deferred, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { DurationLabel } from './DurationLabel';
 
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));

@@ -21,10 +21,10 @@ import {
   resetCastWorld,
   setCastWorld,
   type FakeCastClient,
-} from './castTestDouble';
+} from '@/test/castTestDouble';
 import { CloseIcon } from './CloseIcon';
 
-jest.mock('@/platform/cast', () => require('@/components/Cast/castTestDouble').castPlatformDouble);
+jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);
 jest.mock('@/platform/orientation', () => ({ getDeviceOrientation: jest.fn(async () => false) }));
 // The swipe itself is the gesture library's; the bar only says what it uncovers and when.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {

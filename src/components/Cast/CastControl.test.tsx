@@ -11,10 +11,10 @@ import {
   resetCastWorld,
   setCastWorld,
   type FakeCastClient,
-} from './castTestDouble';
+} from '@/test/castTestDouble';
 import { CastControl, type CastControlProps } from './CastControl';
 
-jest.mock('@/platform/cast', () => require('@/components/Cast/castTestDouble').castPlatformDouble);
+jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);
 
 const upNext: BookRecord[] = [
   { id: 2, title: 'Second', muxVideoUrl: 'https://s/2', duration: 20 },

@@ -13,10 +13,10 @@ import {
   resetCastWorld,
   setCastWorld,
   type FakeCastClient,
-} from './castTestDouble';
+} from '@/test/castTestDouble';
 import { useGoogleCast } from './useGoogleCast';
 
-jest.mock('@/platform/cast', () => require('@/components/Cast/castTestDouble').castPlatformDouble);
+jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);
 
 const makeStore = (castTime?: number | null) =>
   legacy_createStore(

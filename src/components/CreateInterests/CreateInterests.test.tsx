@@ -20,7 +20,7 @@ import {
   LEO,
   makeProfile,
   WIZARD_PROFILE,
-} from './profileFixtures';
+} from '@/test/profileFixtures';
 import type { ProfileEditorParams } from './profileEditorParams';
 
 jest.mock('@/platform/secureStorage', () =>

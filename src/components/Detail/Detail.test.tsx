@@ -1,27 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Platform } from 'react-native';
 
-import {
-  catalogState,
-  deferred,
-  makeBook,
-  makeChannel,
-} from '@/components/BookPreview/catalogFixtures';
+import { catalogState, deferred, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { DownloadController } from '@/downloads/DownloadController';
 import type { PlayerRouteParams } from '@/components/Player/playerRouteParams';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
 import { getBookMetaData, getBookVideo, type BookRecord } from '@/services/books';
+import { noAnswerFailure } from '@/services/createApiClient';
 import { getUser } from '@/services/user';
 import { appInitialState } from '@/store/app';
 import type { DownloadRecord } from '@/downloads/downloads';
 import type { RootState } from '@/store/rootReducer';
+import { drawInStack, lastOpened, openedRoutes } from '@/test/detailTestStack';
 
 import { Detail } from './Detail';
 import type { DetailRouteParams } from './detailRouteParams';
-import { drawInStack, lastOpened, openedRoutes } from './detailTestStack';
-import { noAnswerFailure } from '@/services/createApiClient';
 
 jest.mock('@/services/books', () => ({
   ...jest.requireActual('@/services/books'),
@@ -30,7 +25,7 @@ jest.mock('@/services/books', () => ({
 }));
 jest.mock('@/services/user', () => ({ getUser: jest.fn() }));
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));
-jest.mock('@/platform/cast', () => require('@/components/Cast/castTestDouble').castPlatformDouble);
+jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);
 jest.mock('@/platform/orientation', () => ({
   getDeviceOrientation: jest.fn(() => new Promise(() => {})),
 }));

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { catalogState, makeBook, makeChannel } from '@/components/BookPreview/catalogFixtures';
-import {
-  connectSession,
-  endSession,
-  makeFakeClient,
-  resetCastWorld,
-} from '@/components/Cast/castTestDouble';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { connectSession, endSession, makeFakeClient, resetCastWorld } from '@/test/castTestDouble';
 import type { PlayerRouteParams } from '@/components/Player/playerRouteParams';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
@@ -19,10 +14,10 @@ import type { RootState } from '@/store/rootReducer';
 
 import { castQueue, DetailPage, type DetailPageProps } from './DetailPage';
 import type { DetailRouteParams } from './detailRouteParams';
-import { drawInStack, lastOpened } from './detailTestStack';
+import { drawInStack, lastOpened } from '@/test/detailTestStack';
 
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));
-jest.mock('@/platform/cast', () => require('@/components/Cast/castTestDouble').castPlatformDouble);
+jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);
 jest.mock('@/platform/orientation', () => ({
   getDeviceOrientation: jest.fn(() => new Promise(() => {})),
 }));

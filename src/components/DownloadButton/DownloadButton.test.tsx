@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Svg } from 'react-native-svg';
 
-import { catalogState } from '@/components/BookPreview/catalogFixtures';
+import { catalogState } from '@/test/catalogFixtures';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { normalize } from '@/theme';

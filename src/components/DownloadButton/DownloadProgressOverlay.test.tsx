@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { catalogState } from '@/components/BookPreview/catalogFixtures';
+import { catalogState } from '@/test/catalogFixtures';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { reTryDownloadVideo } from '@/downloads/downloadOperations';

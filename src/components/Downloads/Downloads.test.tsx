@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { catalogState } from '@/components/BookPreview/catalogFixtures';
+import { catalogState } from '@/test/catalogFixtures';
 import { LazyImage } from '@/components/LazyImage';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';

@@ -12,7 +12,7 @@ import {
   LEO,
   makeProfile,
   MIA,
-} from '@/components/CreateInterests/profileFixtures';
+} from '@/test/profileFixtures';
 import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';

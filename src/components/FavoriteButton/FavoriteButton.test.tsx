@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { Path, Rect, Svg } from 'react-native-svg';
 
-import { catalogState } from '@/components/BookPreview/catalogFixtures';
+import { catalogState } from '@/test/catalogFixtures';
 import { strings } from '@/localization';
 import { FrameAnimation } from '@/platform/frameAnimation';
 import { normalize } from '@/theme';

@@ -2,12 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet } from 'react-native';
 
-import {
-  catalogState,
-  deferred,
-  makeBook,
-  makeChannel,
-} from '@/components/BookPreview/catalogFixtures';
+import { catalogState, deferred, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { LazyImage } from '@/components/LazyImage';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';

@@ -13,7 +13,7 @@ import {
   LEO,
   makeProfile,
   WIZARD_PROFILE,
-} from '@/components/CreateInterests/profileFixtures';
+} from '@/test/profileFixtures';
 import type { ProfileEditorParams } from '@/components/CreateInterests/profileEditorParams';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';

@@ -5,12 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BookPreview } from '@/components/BookPreview';
-import {
-  catalogState,
-  deferred,
-  makeBook,
-  makeChannel,
-} from '@/components/BookPreview/catalogFixtures';
+import { catalogState, deferred, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';

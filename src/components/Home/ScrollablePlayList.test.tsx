@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BookPreview } from '@/components/BookPreview';
-import { catalogState, makeBook, makeChannel } from '@/components/BookPreview/catalogFixtures';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { strings } from '@/localization';
 import type { BookRecord } from '@/services/books';
 import { renderWithProviders } from '@/test/render';

@@ -12,7 +12,7 @@ import {
   makeFakeClient,
   resetCastWorld,
   type FakeCastClient,
-} from '@/components/Cast/castTestDouble';
+} from '@/test/castTestDouble';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { showAlert } from '@/platform/alert';
@@ -30,7 +30,7 @@ import { renderWithProviders } from '@/test/render';
 import type { PlayerRouteParams } from './playerRouteParams';
 import { VideoModal } from './VideoModal';
 
-jest.mock('@/platform/cast', () => require('@/components/Cast/castTestDouble').castPlatformDouble);
+jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);
 jest.mock('@/platform/orientation', () => ({
   getDeviceOrientation: jest.fn(async () => false),
   lockLandscape: jest.fn(async () => {}),

@@ -9,7 +9,7 @@ import {
   makeFakeClient,
   resetCastWorld,
   type FakeCastClient,
-} from '@/components/Cast/castTestDouble';
+} from '@/test/castTestDouble';
 import { TestIds } from '@/components/testIds';
 import type { VideoViewHandle } from '@/platform/videoTypes';
 import type { BookRecord } from '@/services/books';
@@ -20,7 +20,7 @@ import { renderWithProviders } from '@/test/render';
 import { Mute, Unmute } from './playerIcons';
 import { VideoPlayer, type VideoPlayerProps, type VideoRenderProps } from './VideoPlayer';
 
-jest.mock('@/platform/cast', () => require('@/components/Cast/castTestDouble').castPlatformDouble);
+jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);
 jest.mock('@/platform/orientation', () => ({ getDeviceOrientation: jest.fn(async () => false) }));
 
 const seek = jest.fn();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { catalogState } from '@/components/BookPreview/catalogFixtures';
+import { catalogState } from '@/test/catalogFixtures';
 import { strings } from '@/localization';
 import { normalize } from '@/theme';
 import { renderWithProviders } from '@/test/render';

@@ -8,7 +8,7 @@ import { RouteNames } from '@/navigation/routeNames';
 import type { RootState } from '@/store/rootReducer';
 import { renderWithProviders } from '@/test/render';
 
-import type { DetailRouteParams } from './detailRouteParams';
+import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
 
 // Test-only: a stack that holds a book page beside stand-ins of the screens it opens.
 

@@ -9,7 +9,7 @@ import type {
 } from '@/platform/castTypes';
 
 // A stand-in for the cast sender in tests: `jest.mock('@/platform/cast', () =>
-// require('@/components/Cast/castTestDouble').castPlatformDouble)`. Tests change what the
+// require('@/test/castTestDouble').castPlatformDouble)`. Tests change what the
 // sender reports with `setCastWorld` (inside act) and drive a client's events by hand.
 
 type CastWorld = {
