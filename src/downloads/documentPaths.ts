@@ -15,6 +15,8 @@ export const coverPath = (bookId: unknown): string => documentPath(bookId, '.jpg
 
 // A download writes here first, so a file another profile plays is never left half written.
 export const partialPath = (path: string): string => `${path}.part`;
+// The file a finished download replaces waits here until the new one is in place.
+export const asidePath = (path: string): string => `${path}.old`;
 
 /** True when the path lies inside the documents folder (no climbing out through ".."). */
 export const isInsideDocuments = (path: unknown): boolean => {

@@ -3,6 +3,20 @@ import { applyMiddleware, legacy_createStore, type Middleware, type UnknownActio
 import { thunk } from 'redux-thunk';
 
 import { DOWNLOAD_PREFIX } from './DownloadController';
+import {
+  breakOff,
+  breakOffEverything,
+  complete,
+  failingMoves,
+  fakeFiles,
+  finish,
+  jobsTo,
+  openJob,
+  openJobs,
+  report,
+  resetFileSystemDouble,
+  settle,
+} from './fileSystemTestDouble';
 import { isQueueBusy, whenQueueIdle } from './downloadQueue';
 import {
   asFinished,
@@ -26,71 +40,16 @@ import {
 import { getCurrentDownload, getDownloads } from './downloads';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
-type FakeJob = {
-  jobId: number;
-  request: files.FileDownloadRequest;
-  done: boolean;
-  resolve: (result: { statusCode: number; bytesWritten: number }) => void;
-  reject: (error: Error) => void;
-};
-
-jest.mock('@/platform/files', () => {
-  const stored = new Map<string, number>();
-  const jobs: FakeJob[] = [];
-  let nextJobId = 100;
-  return {
-    fake: { stored, jobs },
-    documentsDirectory: () => '/docs',
-    readTextFile: jest.fn(async () => ''),
-    fileExists: jest.fn(async (path: string) => stored.has(path)),
-    deleteFile: jest.fn(async (path: string) => void stored.delete(path)),
-    fileSize: jest.fn(async (path: string) => {
-      if (!stored.has(path)) throw new Error(`No file at ${path}`);
-      return stored.get(path);
-    }),
-    moveFile: jest.fn(async (from: string, to: string) => {
-      if (!stored.has(from)) throw new Error(`No file at ${from}`);
-      stored.set(to, stored.get(from) as number);
-      stored.delete(from);
-    }),
-    startFileDownload: jest.fn((request: files.FileDownloadRequest) => {
-      const job = { jobId: nextJobId++, request, done: false } as FakeJob;
-      const result = new Promise<{ statusCode: number; bytesWritten: number }>((resolve, reject) =>
-        Object.assign(job, { resolve, reject }),
-      );
-      jobs.push(job);
-      return { jobId: job.jobId, result };
-    }),
-    stopFileDownload: jest.fn((jobId: number) => {
-      const job = jobs.find((item) => item.jobId === jobId && !item.done);
-      if (!job) return;
-      job.done = true;
-      job.reject(new Error('Download has been aborted'));
-    }),
-  };
-});
-jest.mock('@/platform/backgroundTask', () => ({
-  runBackgroundTask: jest.fn(async (options: { parameters: unknown }, task) => {
-    await task(options.parameters);
-  }),
-  updateBackgroundTask: jest.fn(async () => {}),
-  stopBackgroundTask: jest.fn(async () => {}),
-}));
+jest.mock('@/platform/files', () => require('./fileSystemTestDouble').filesDouble);
+jest.mock('@/platform/backgroundTask', () => require('./fileSystemTestDouble').backgroundDouble);
 jest.mock('@/services/books', () => ({ getBook: jest.fn(), getBookDownloadVideo: jest.fn() }));
 
-const fake = (files as unknown as { fake: { stored: Map<string, number>; jobs: FakeJob[] } }).fake;
 const getBookDownloadVideo = books.getBookDownloadVideo as jest.Mock;
 const getBook = books.getBook as jest.Mock;
 const runBackgroundTask = background.runBackgroundTask as jest.Mock;
 const updateBackgroundTask = background.updateBackgroundTask as jest.Mock;
 const stopBackgroundTask = background.stopBackgroundTask as jest.Mock;
 const stopFileDownload = files.stopFileDownload as jest.Mock;
-
-const settle = async (rounds = 30) => {
-  for (let round = 0; round < rounds; round += 1) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-};
 
 const book = (id: number, extra: Partial<DownloadRecord> = {}): DownloadRecord => ({
   id,
@@ -132,47 +91,11 @@ const states = async (profileId: number) =>
     (await storedList(profileId)).map((entry) => [entry.id, downloadState(entry)]),
   );
 
-const openJob = (path: string) =>
-  fake.jobs.find((job) => !job.done && job.request.toFile === `${path}.part`);
-const jobsTo = (path: string) => fake.jobs.filter((job) => job.request.toFile === `${path}.part`);
-
-const report = async (path: string, written: number, total: number) => {
-  openJob(path)?.request.onProgress?.({ bytesWritten: written, contentLength: total });
-  await settle();
-};
-
-/** Ends the open download to `path`: the file arrives with `bytes`, against `announced`. */
-type Ending = { bytes?: number; announced?: number; statusCode?: number };
-const finish = async (path: string, { bytes = 100, announced, statusCode = 200 }: Ending = {}) => {
-  const job = openJob(path);
-  if (!job) throw new Error(`No download to ${path} is open`);
-  job.request.onBegin?.({ statusCode, contentLength: announced ?? bytes });
-  fake.stored.set(job.request.toFile, bytes);
-  job.done = true;
-  job.resolve({ statusCode, bytesWritten: bytes });
-  await settle();
-};
-
-const breakOff = async (path: string) => {
-  const job = openJob(path);
-  if (!job) throw new Error(`No download to ${path} is open`);
-  job.done = true;
-  job.reject(new Error('connection reset'));
-  await settle();
-};
-
-/** Lets a book through both of its steps. */
-const complete = async (id: number) => {
-  await finish(`/docs/${id}.jpg`);
-  await finish(`/docs/${id}.mp4`);
-};
-
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
-  fake.stored.clear();
-  fake.jobs.length = 0;
+  resetFileSystemDouble();
   getBookDownloadVideo
     .mockReset()
     .mockImplementation(async (id: number) => `https://files.example/${id}.mp4`);
@@ -182,12 +105,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // Whatever a test left running is broken off, so the next test meets an idle queue.
   for (let round = 0; round < 20 && isQueueBusy(); round += 1) {
-    fake.jobs
-      .filter((job) => !job.done)
-      .forEach((job) => {
-        job.done = true;
-        job.reject(new Error('test over'));
-      });
+    breakOffEverything();
     await settle();
   }
   await whenQueueIdle();
@@ -244,8 +162,8 @@ describe('adding a book while nothing downloads', () => {
       onDownloading: false,
       withError: false,
     });
-    expect(fake.stored.get('/docs/10.mp4')).toBe(4000);
-    expect(fake.stored.has('/docs/10.mp4.part')).toBe(false);
+    expect(fakeFiles.get('/docs/10.mp4')).toBe(4000);
+    expect(fakeFiles.has('/docs/10.mp4.part')).toBe(false);
     expect(getCurrentDownload(store.getState())).toEqual({});
     expect(store.getState().status.ADD_BOOK_TO_DOWNLOADS).toBe('SUCCESS');
     expect(updateBackgroundTask).toHaveBeenLastCalledWith('Download complete');
@@ -269,7 +187,7 @@ describe('adding a book while nothing downloads', () => {
     const first = openJob('/docs/10.mp4');
     await run(addBookToDownload(book(10, { title: 'again' })));
     expect(stopFileDownload).toHaveBeenCalledWith(first?.jobId);
-    expect(fake.jobs.filter((job) => !job.done)).toHaveLength(1);
+    expect(openJobs()).toHaveLength(1);
     await complete(10);
     expect((await storedList(1))[0]).toMatchObject({ title: 'again', withError: false });
   });
@@ -331,11 +249,21 @@ describe('the queue', () => {
       undefined,
       coverThen(() => finish('/docs/10.mp4', { bytes: 600, announced: 1000 })),
     ],
+    [
+      'the file is short and no length was announced',
+      undefined,
+      coverThen(() => finish('/docs/10.mp4', { bytes: 600, announced: -1, counted: 1000 })),
+    ],
+    [
+      'an empty file arrives with no length announced',
+      undefined,
+      coverThen(() => finish('/docs/10.mp4', { bytes: 0, announced: -1 })),
+    ],
     ['the transfer breaks off', undefined, coverThen(() => breakOff('/docs/10.mp4'))],
   ])('fails a book when %s, says so, and goes on with the next', async (_name, address, happen) => {
     if (address) getBookDownloadVideo.mockImplementationOnce(address);
     // Another profile already plays this book's video: a failed try must leave it whole.
-    fake.stored.set('/docs/10.mp4', 5000);
+    fakeFiles.set('/docs/10.mp4', 5000);
     const { store, run } = makeStore();
     await run(addBookToDownload(book(10)));
     await run(addBookToDownload(book(11)));
@@ -349,13 +277,57 @@ describe('the queue', () => {
     });
     expect(store.getState().status.ADD_BOOK_TO_DOWNLOADS).toBe('ERROR');
     expect(store.getState().error.ADD_BOOK_TO_DOWNLOADS).toBe('Error downloading the Video');
-    expect(fake.stored.get('/docs/10.mp4')).toBe(5000);
-    expect(fake.stored.has('/docs/10.mp4.part')).toBe(false);
+    expect(fakeFiles.get('/docs/10.mp4')).toBe(5000);
+    expect(fakeFiles.has('/docs/10.mp4.part')).toBe(false);
     expect(openJob('/docs/11.jpg')).toBeDefined();
 
     await complete(11);
     expect(await states(1)).toEqual({ 10: 'failed', 11: 'complete' });
     expect(updateBackgroundTask).toHaveBeenLastCalledWith('Download failed');
+  });
+
+  it('completes a whole file that came with no announced length', async () => {
+    const { run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await finish('/docs/10.jpg');
+    await finish('/docs/10.mp4', { bytes: 4000, announced: -1 });
+    expect(await states(1)).toEqual({ 10: 'complete' });
+    expect(fakeFiles.get('/docs/10.mp4')).toBe(4000);
+  });
+
+  it("keeps another profile's file when the disk is full at the final move", async () => {
+    await storeList(2, [asFinished(asTakenUp(book(10)), false)]);
+    fakeFiles.set('/docs/10.mp4', 5000);
+    const { store, run } = makeStore(1);
+    await run(addBookToDownload(book(10)));
+    await finish('/docs/10.jpg');
+    failingMoves.add('/docs/10.mp4');
+    await finish('/docs/10.mp4', { bytes: 4000 });
+
+    expect(fakeFiles.get('/docs/10.mp4')).toBe(5000);
+    expect([...fakeFiles.keys()].filter((path) => path.startsWith('/docs/10.mp4.'))).toEqual([]);
+    expect(await states(1)).toEqual({ 10: 'failed' });
+    expect(await states(2)).toEqual({ 10: 'complete' });
+    expect(store.getState().error.ADD_BOOK_TO_DOWNLOADS).toBe('Error downloading the Video');
+  });
+
+  it('ends a book as failed when its last state cannot be stored', async () => {
+    const { store, run } = makeStore();
+    await run(addBookToDownload(book(10)));
+    await finish('/docs/10.jpg');
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await finish('/docs/10.mp4');
+
+    expect(getCurrentDownload(store.getState())).toEqual({});
+    expect(getDownloads(store.getState()).map(downloadState)).toEqual(['failed']);
+    expect(store.getState().status.ADD_BOOK_TO_DOWNLOADS).toBe('ERROR');
+    expect(store.getState().error.ADD_BOOK_TO_DOWNLOADS).toBe('Error downloading the Video');
+    expect(updateBackgroundTask).toHaveBeenLastCalledWith('Download failed');
+    expect(isQueueBusy()).toBe(false);
+
+    // Storage works again: the entry stored as running is shown, and kept, as failed.
+    await run(fetchDownloadList());
+    expect(await states(1)).toEqual({ 10: 'failed' });
   });
 
   it('gives up on a video that reports nothing for 15000 ms and stops its job', async () => {
@@ -425,7 +397,7 @@ describe('two profiles', () => {
     void dispatch(addBookToDownload(book(20)));
     await settle();
 
-    expect(fake.jobs.filter((job) => !job.done)).toHaveLength(1);
+    expect(openJobs()).toHaveLength(1);
     await complete(10);
     await complete(20);
     expect({ ...(await states(1)), ...(await states(2)) }).toEqual({
@@ -439,16 +411,16 @@ describe('two profiles', () => {
     const done = asFinished(asTakenUp(book(10)), false);
     await storeList(1, [done]);
     await storeList(2, [done]);
-    fake.stored.set('/docs/10.mp4', 5000).set('/docs/10.jpg', 50);
+    fakeFiles.set('/docs/10.mp4', 5000).set('/docs/10.jpg', 50);
     const { store, run, switchTo } = makeStore(1);
 
     await run(removeBookFromDownloads(10));
     expect(await storedList(1)).toEqual([]);
-    expect([...fake.stored.keys()].sort()).toEqual(['/docs/10.jpg', '/docs/10.mp4']);
+    expect([...fakeFiles.keys()].sort()).toEqual(['/docs/10.jpg', '/docs/10.mp4']);
 
     switchTo(2);
     await run(removeBookFromDownloads(10));
-    expect(fake.stored.size).toBe(0);
+    expect(fakeFiles.size).toBe(0);
     expect(store.getState().status.REMOVE_BOOK_FROM_DOWNLOADS).toBe('SUCCESS');
   });
 });
@@ -464,7 +436,7 @@ describe('removing a book', () => {
     await run(removeBookFromDownloads(10));
     expect(stopFileDownload).toHaveBeenCalledWith(video?.jobId);
     expect((await storedList(1)).map((entry) => entry.id)).toEqual([11]);
-    expect([...fake.stored.keys()].filter((path) => path.includes('/10.'))).toEqual([]);
+    expect([...fakeFiles.keys()].filter((path) => path.includes('/10.'))).toEqual([]);
     expect(store.getState().status.REMOVE_BOOK_FROM_DOWNLOADS).toBe('SUCCESS');
     expect(store.getState().status.ADD_BOOK_TO_DOWNLOADS).not.toBe('ERROR');
     expect(openJob('/docs/11.jpg')).toBeDefined();
@@ -544,7 +516,7 @@ describe('retrying a download', () => {
     jest.advanceTimersByTime(1000);
     await settle();
 
-    expect(fake.jobs.filter((job) => !job.done)).toHaveLength(1);
+    expect(openJobs()).toHaveLength(1);
     await complete(10);
     expect(await states(1)).toEqual({ 10: 'complete' });
   });

@@ -21,12 +21,13 @@ import {
   addBookToDownloadsProgress,
   addBookToDownloadsSuccess,
   fetchDownloadListSuccess,
+  getDownloads,
   updateCurrentDownload,
 } from './downloads';
 import type { RootState } from '@/store/rootReducer';
 
 import { DownloadController } from './DownloadController';
-import { coverPath, partialPath, videoPath } from './documentPaths';
+import { asidePath, coverPath, partialPath, videoPath } from './documentPaths';
 import {
   asFinished,
   asTakenUp,
@@ -61,7 +62,7 @@ export const FILE_DOWNLOAD_OPTIONS = {
 
 export type QueueContext = {
   dispatch: (action: UnknownAction) => unknown;
-  getState: () => Pick<RootState, 'user'>;
+  getState: () => Pick<RootState, 'user' | 'downloads'>;
 };
 
 type Active = {
@@ -170,8 +171,32 @@ const removeIfPresent = async (path: string) => {
 export const deleteBookFiles = async (bookId: number): Promise<void> => {
   for (const path of [videoPath(bookId), coverPath(bookId)]) {
     await removeIfPresent(partialPath(path));
+    await removeIfPresent(asidePath(path));
     if (await fileExists(path)) await deleteFile(path);
   }
+};
+
+/**
+ * Puts a whole download in place of the file it replaces. The old file is moved aside first and
+ * deleted only once the new one is in, so a move that fails (a full disk) leaves the old file to
+ * the profiles that already play it.
+ */
+const putInPlace = async (partial: string, to: string) => {
+  const aside = asidePath(to);
+  if (await fileExists(aside)) {
+    // An earlier swap was cut off: with no file in place the old one goes back.
+    if (await fileExists(to)) await deleteFile(aside);
+    else await moveFile(aside, to);
+  }
+  const replacing = await fileExists(to);
+  if (replacing) await moveFile(to, aside);
+  try {
+    await moveFile(partial, to);
+  } catch (error) {
+    if (replacing) await moveFile(aside, to).catch(() => undefined);
+    throw error;
+  }
+  if (replacing) await removeIfPresent(aside);
 };
 
 /**
@@ -222,14 +247,15 @@ const runFileStep = (
     }
     onStart(job.jobId);
     job.result.then(
-      async ({ statusCode }) => {
+      async ({ statusCode, bytesWritten }) => {
         if (settled) return;
         watchdog.stop();
         try {
           const size = await fileSize(partial);
-          if (!isCompleteTransfer({ statusCode, expected, size })) return settle('failed');
-          if (await fileExists(to)) await deleteFile(to);
-          await moveFile(partial, to);
+          if (!isCompleteTransfer({ statusCode, expected, written: bytesWritten, size })) {
+            return settle('failed');
+          }
+          await putInPlace(partial, to);
           settle('completed');
         } catch {
           settle('failed');
@@ -318,11 +344,24 @@ const downloadEntry = async (
     current.jobId = undefined;
     if (outcome !== 'complete') dispatch(updateCurrentDownload({}));
 
-    const list = await DownloadController.updateDownloadsList(profileId, (stored) =>
-      holdsEntry(stored, taken.id)
-        ? withEntry(stored, asFinished(taken, outcome !== 'complete'))
-        : undefined,
-    );
+    let list: DownloadRecord[];
+    try {
+      list = await DownloadController.updateDownloadsList(profileId, (stored) =>
+        holdsEntry(stored, taken.id)
+          ? withEntry(stored, asFinished(taken, outcome !== 'complete'))
+          : undefined,
+      );
+    } catch (error) {
+      // The entry's end could not be stored: it must not look running for ever. It shows as
+      // failed now, and the stored one, still marked running, reads as failed at the next load.
+      dispatch(updateCurrentDownload({}));
+      const shown = getDownloads(ctx.getState());
+      if (holdsEntry(shown, taken.id)) {
+        showList(ctx, profileId, withEntry(shown, asFinished(taken, true)));
+      }
+      dispatch(addBookToDownloadsError(strings.errorDownloading));
+      throw error;
+    }
     showList(ctx, profileId, list);
     if (outcome === 'failed') dispatch(addBookToDownloadsError(strings.errorDownloading));
     else dispatch(addBookToDownloadsSuccess());
@@ -342,8 +381,10 @@ const downloadTask = async (ctx: QueueContext): Promise<number> => {
       const taken = await takeNext(ctx, profileId);
       if (taken && (await downloadEntry(ctx, profileId, taken)) === 'failed') failures += 1;
     } catch {
-      // The list could not be read or stored: this profile's entries keep their last state.
+      // The list could not be read or stored: this profile's entries keep their last state,
+      // and the notification does not claim the run went well.
       console.warn('The download queue could not use a stored download list');
+      failures += 1;
       dropWaiting(profileId);
       if (active?.profileId === profileId) finishActive();
     }

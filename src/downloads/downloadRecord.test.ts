@@ -133,14 +133,17 @@ describe('progress and completion', () => {
   });
 
   it.each([
-    [{ statusCode: 200, expected: 1000, size: 1000 }, true],
-    [{ statusCode: 206, expected: 1000, size: 1000 }, true],
-    [{ statusCode: 200, expected: -1, size: 10 }, true],
-    [{ statusCode: 404, expected: 9, size: 9 }, false],
-    [{ statusCode: 500, expected: 0, size: 120 }, false],
-    [{ statusCode: 304, expected: 0, size: 120 }, false],
-    [{ statusCode: 200, expected: 1000, size: 999 }, false],
-    [{ statusCode: 200, expected: 0, size: 0 }, false],
+    [{ statusCode: 200, expected: 1000, written: 1000, size: 1000 }, true],
+    [{ statusCode: 206, expected: 1000, written: 1000, size: 1000 }, true],
+    [{ statusCode: 200, expected: -1, written: 10, size: 10 }, true],
+    [{ statusCode: 404, expected: 9, written: 9, size: 9 }, false],
+    [{ statusCode: 500, expected: 0, written: 120, size: 120 }, false],
+    [{ statusCode: 304, expected: 0, written: 120, size: 120 }, false],
+    [{ statusCode: 200, expected: 1000, written: 999, size: 999 }, false],
+    [{ statusCode: 200, expected: 1000, written: 1200, size: 1200 }, false],
+    // No length announced: the file must hold what the transfer counted, and something.
+    [{ statusCode: 200, expected: -1, written: 1000, size: 600 }, false],
+    [{ statusCode: 200, expected: 0, written: 0, size: 0 }, false],
   ])('a transfer %p is complete: %s', (result, complete) => {
     expect(isCompleteTransfer(result)).toBe(complete);
   });

@@ -134,13 +134,21 @@ export const coverProgress = (written: number, expected: number): number =>
 export const videoProgress = (written: number, expected: number): number =>
   share(COVER_SHARE, 100 - COVER_SHARE, written, expected);
 
-/** A transfer counts only with a success answer and a file as long as the one announced. */
+/**
+ * A transfer counts only when it ended normally with a success answer and a file that is all
+ * there: as long as the server announced, or, when it announced no length, as long as the
+ * transfer itself counted and more than nothing.
+ */
 export const isCompleteTransfer = (result: {
   statusCode: number;
+  /** The announced length; 0 or less when the server sent none. */
   expected: number;
+  /** The bytes the transfer says it wrote. */
+  written: number;
+  /** The size of the file on disk. */
   size: number;
 }): boolean =>
   result.statusCode >= 200 &&
   result.statusCode < 300 &&
   result.size > 0 &&
-  (result.expected <= 0 || result.size >= result.expected);
+  result.size === (result.expected > 0 ? result.expected : result.written);

@@ -3,6 +3,7 @@ import {
   downloadFile,
   exists,
   moveFile as move,
+  readDir,
   readFile,
   stat,
   stopDownload,
@@ -15,6 +16,9 @@ export const readTextFile = (path: string): Promise<string> => readFile(path, 'u
 export const deleteFile = (path: string): Promise<void> => unlink(path);
 export const moveFile = (from: string, to: string): Promise<void> => move(from, to);
 export const fileSize = async (path: string): Promise<number> => (await stat(path)).size;
+/** The names of the plain files directly inside a folder. */
+export const listFiles = async (folder: string): Promise<string[]> =>
+  (await readDir(folder)).filter((item) => item.isFile()).map((item) => item.name);
 
 export type FileDownloadRequest = {
   fromUrl: string;

@@ -16,6 +16,8 @@ export const fileSize = async (path: string): Promise<number> => {
   throw new Error(`No file at ${path}`);
 };
 
+export const listFiles = async (_folder: string): Promise<string[]> => [];
+
 export const startFileDownload = (_request: FileDownloadRequest): FileDownloadJob => {
   throw new Error('Downloads for offline viewing are not available in the browser');
 };
