@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ToastProvider } from '@/components/Toast';
+import { followSelectedProfile } from '@/downloads/followSelectedProfile';
 import { Navigation } from '@/navigation/Navigation';
 import { makeNavigationRef } from '@/navigation/navigationRef';
 import { persistor, store } from '@/store';
@@ -16,6 +17,7 @@ import { useOfflineCheck } from './useOfflineCheck';
 import { FontGate } from './FontGate';
 
 const onBeforeLift = makeOnBeforeLift(store.dispatch);
+followSelectedProfile(store);
 
 export default function App() {
   const colorScheme = useColorScheme();

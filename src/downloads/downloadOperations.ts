@@ -12,6 +12,7 @@ import {
 import {
   asQueued,
   asRunning,
+  downloadState,
   failStaleEntries,
   withEntry,
   withoutEntry,
@@ -27,6 +28,7 @@ import {
   fetchDownloadListRequest,
   fetchDownloadListSuccess,
   getCurrentDownload,
+  getDownloads,
   removeBookFromDownloadsError,
   removeBookFromDownloadsRequest,
   removeBookFromDownloadsSuccess,
@@ -54,6 +56,17 @@ const clearCurrentDownloadOf =
     }
   };
 
+/**
+ * Shows a profile's list in the slice, unless the viewer changed while it was read or written:
+ * then the slice keeps the list of the profile selected now, which that switch loads.
+ */
+const showListOf =
+  (profileId: number, list: DownloadRecord[]): AppThunk<void> =>
+  (dispatch, getState) => {
+    const viewed = getState().user?.selectedProfileId === profileId;
+    dispatch(fetchDownloadListSuccess(viewed ? list : getDownloads(getState())));
+  };
+
 export const fetchDownloadList = (): AppThunk => async (dispatch, getState) => {
   dispatch(fetchDownloadListRequest());
   try {
@@ -65,7 +78,7 @@ export const fetchDownloadList = (): AppThunk => async (dispatch, getState) => {
       // The list is shown all the same; its stale entries are settled on a later load.
       list = await DownloadController.fetchDownloadsList(profileId);
     }
-    dispatch(fetchDownloadListSuccess(list));
+    dispatch(showListOf(profileId, list));
   } catch (error) {
     dispatch(fetchDownloadListError(messageOf(error)));
   }
@@ -89,7 +102,7 @@ export const addBookToDownload =
         // Nothing runs, so an entry still marked running was cut off.
         return withEntry(failStaleEntries(stored, null), asRunning(book));
       });
-      dispatch(fetchDownloadListSuccess(list));
+      dispatch(showListOf(forProfile, list));
       requestQueueRun(forProfile, { dispatch, getState });
     } catch (error) {
       if (started && profileId !== undefined) dropQueueStart(profileId, book.id);
@@ -118,7 +131,7 @@ export const removeBookFromDownloads =
       if (bookInProgress() !== bookId && !(await DownloadController.isBookListedAnywhere(bookId))) {
         await deleteBookFiles(bookId);
       }
-      dispatch(fetchDownloadListSuccess(list));
+      dispatch(showListOf(forProfile, list));
       dispatch(removeBookFromDownloadsSuccess());
     } catch (error) {
       dispatch(removeBookFromDownloadsError(messageOf(error)));
@@ -148,3 +161,21 @@ export const reTryDownloadVideo =
       }),
     );
   };
+
+/**
+ * Home's mount duty: loads the selected profile's list (an entry that a restart cut off reads
+ * as failed) and puts the download that the restart cut off back into the queue. A book that a
+ * run is still fetching is left alone (the no-connection screen and a profile switch remount
+ * Home), and so is one that the selected profile's list does not hold or holds complete.
+ */
+export const resumeInterruptedDownload = (): AppThunk => async (dispatch, getState) => {
+  const profileId = getState().user?.selectedProfileId;
+  if (!isSafeId(profileId)) return;
+  await dispatch(fetchDownloadList());
+  const bookId = getCurrentDownload(getState()).id;
+  if (!isSafeId(bookId) || bookInProgress() === bookId) return;
+  if (getState().user?.selectedProfileId !== profileId) return;
+  const entry = getDownloads(getState()).find((listed) => listed.id === bookId);
+  if (!entry || downloadState(entry) === 'complete') return;
+  await dispatch(reTryDownloadVideo(bookId));
+};

@@ -15,7 +15,7 @@ import type { ChannelRecord } from '@/services/channels';
 import { getFavorites } from '@/services/favorites';
 import { setConnectionStatus, setTimeOutStatus } from '@/store/app';
 import { setChannelRefetchRequired } from '@/store/appConfiguration';
-import { reTryDownloadVideo } from '@/downloads/downloadOperations';
+import { resumeInterruptedDownload } from '@/downloads/downloadOperations';
 import { downloadsInitialState } from '@/downloads/downloads';
 import type { RootState } from '@/store/rootReducer';
 import { renderWithProviders } from '@/test/render';
@@ -25,7 +25,8 @@ import { carouselKeyOf, Home } from './Home';
 jest.mock('@/services/channels', () => ({ fetchChannels: jest.fn() }));
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));
 jest.mock('@/downloads/downloadOperations', () => ({
-  reTryDownloadVideo: jest.fn((bookId: number) => ({ type: 'RETRY_DOWNLOAD', payload: bookId })),
+  resumeInterruptedDownload: jest.fn(() => ({ type: 'RESUME_DOWNLOAD' })),
+  fetchDownloadList: jest.fn(() => ({ type: 'LOAD_DOWNLOADS' })),
 }));
 jest.mock('@/downloads/DownloadController', () => ({
   DownloadController: { transferLegacyDownloadList: jest.fn(async () => {}) },
@@ -274,14 +275,16 @@ describe('Home', () => {
   });
 
   describe('mount duties', () => {
-    it.each<[string, object, number[]]>([
-      ['puts an interrupted download back in the queue', { id: 41, progressPercent: 30 }, [41]],
-      ['leaves the queue alone when nothing was downloading', {}, []],
-    ])('%s', async (_case, currentDownload, retried) => {
-      draw({ ...catalogState(), downloads: { ...downloadsInitialState(), currentDownload } });
+    // What the queue then resumes, and what it leaves running, is shown in the downloads'
+    // own journeys against the real queue.
+    it('hands an interrupted download back to the queue', async () => {
+      draw({
+        ...catalogState(),
+        downloads: { ...downloadsInitialState(), currentDownload: { id: 41, progressPercent: 30 } },
+      });
       await settle();
       expect(screen.getByText('Bedtime Stories')).toBeTruthy();
-      expect((reTryDownloadVideo as jest.Mock).mock.calls.map(([id]) => id)).toEqual(retried);
+      expect(resumeInterruptedDownload).toHaveBeenCalledTimes(1);
     });
 
     it('moves the legacy download list once, for the profile chosen', async () => {

@@ -32,8 +32,7 @@ import { setChannelRefetchRequired } from '@/store/appConfiguration';
 import { transferDownloadList } from '@/store/appOperations';
 import { getCarouselChannel, getChannelsNotCarousel, getListEndReached } from '@/store/channels';
 import { fetchChannelsAction } from '@/store/channelsOperations';
-import { reTryDownloadVideo } from '@/downloads/downloadOperations';
-import { getCurrentDownload } from '@/downloads/downloads';
+import { resumeInterruptedDownload } from '@/downloads/downloadOperations';
 import { getFavoritesAction } from '@/store/favoritesOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fullStatusSelector, isLoadingSelector } from '@/store/requestStatus';
@@ -101,9 +100,8 @@ export function Home() {
 
   useMountEffect(() => {
     void dispatch(getFavoritesAction());
-    // A download that a restart or the no-connection screen cut off goes back into the queue.
-    const interrupted = getCurrentDownload(store.getState()).id;
-    if (typeof interrupted === 'number') void dispatch(reTryDownloadVideo(interrupted));
+    // A download that a restart cut off goes back into the queue; a running one goes on.
+    void dispatch(resumeInterruptedDownload());
     void dispatch(fetchChannelsAction(0));
   });
 

@@ -1,0 +1,272 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+
+import { catalogState, makeBook, makeChannel } from '@/components/BookPreview/catalogFixtures';
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
+import { DownloadProgressOverlay } from '@/components/DownloadButton';
+import { Home } from '@/components/Home/Home';
+import { strings } from '@/localization';
+import { RouteNames } from '@/navigation/routeNames';
+import * as files from '@/platform/files';
+import * as books from '@/services/books';
+import { fetchChannels } from '@/services/channels';
+import { getFavorites } from '@/services/favorites';
+import { userActionTypes } from '@/store/actionTypes';
+import { setConnectionStatus } from '@/store/app';
+import type { RootState } from '@/store/rootReducer';
+import { renderWithProviders } from '@/test/render';
+
+import { DOWNLOAD_PREFIX } from './DownloadController';
+import { addBookToDownload } from './downloadOperations';
+import {
+  asFinished,
+  asRunning,
+  asTakenUp,
+  downloadState,
+  isCompleteDownload,
+  type DownloadRecord,
+} from './downloadRecord';
+import { downloadsInitialState, getCurrentDownload, getIsBookDownloaded } from './downloads';
+import { isQueueBusy, whenQueueIdle } from './downloadQueue';
+import {
+  breakOffEverything,
+  complete,
+  fakeFiles,
+  finish,
+  jobsTo,
+  openJob,
+  report,
+  resetFileSystemDouble,
+  settle as settleQueue,
+} from './fileSystemTestDouble';
+import { followSelectedProfile } from './followSelectedProfile';
+
+jest.mock('@/platform/files', () => require('./fileSystemTestDouble').filesDouble);
+jest.mock('@/platform/backgroundTask', () => require('./fileSystemTestDouble').backgroundDouble);
+jest.mock('@/services/books', () => ({
+  ...jest.requireActual('@/services/books'),
+  getBook: jest.fn(),
+  getBookDownloadVideo: jest.fn(),
+}));
+jest.mock('@/services/channels', () => ({ fetchChannels: jest.fn() }));
+jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));
+jest.mock('@/platform/push', () => ({
+  requestPushPermission: jest.fn(async () => {}),
+  getPushToken: jest.fn(async () => 'push-token'),
+}));
+jest.mock('@/platform/orientation', () => ({
+  getDeviceOrientation: jest.fn(() => new Promise(() => {})),
+}));
+jest.mock('@/services/apiClient', () => ({ performHealthCheck: jest.fn() }));
+
+const getBook = books.getBook as jest.Mock;
+const stopFileDownload = files.stopFileDownload as jest.Mock;
+
+const A = 1;
+const B = 2;
+const VIDEO = '/docs/10.mp4';
+
+const book = (id: number): DownloadRecord => ({
+  id,
+  title: `Book ${id}`,
+  coverMobileImg: `https://img.example/${id}-cover.jpg`,
+  backgroundMobileImg: `https://img.example/${id}-background.jpg`,
+});
+
+const listKey = (profileId: number) => `${DOWNLOAD_PREFIX}${profileId}`;
+const storedList = async (profileId: number): Promise<DownloadRecord[] | null> => {
+  const text = await AsyncStorage.getItem(listKey(profileId));
+  return text === null ? null : JSON.parse(text);
+};
+const storeList = (profileId: number, list: DownloadRecord[]) =>
+  AsyncStorage.setItem(listKey(profileId), JSON.stringify(list));
+const states = async (profileId: number) =>
+  Object.fromEntries(
+    ((await storedList(profileId)) ?? []).map((entry) => [entry.id, downloadState(entry)]),
+  );
+
+const settle = () => act(() => settleQueue());
+
+const Stack = createNativeStackNavigator();
+const CheckedHome = withConnectionCheck(Home);
+
+const twoProfiles = (downloads = downloadsInitialState()): Partial<RootState> => {
+  const state = catalogState({ profileId: A });
+  return {
+    ...state,
+    user: {
+      ...state.user!,
+      profiles: [
+        { id: A, name: 'Mia' },
+        { id: B, name: 'Leo' },
+      ],
+    },
+    downloads,
+  } as Partial<RootState>;
+};
+
+const drawHome = (state: Partial<RootState>) => {
+  const drawn = renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name={RouteNames.home} component={CheckedHome} />
+    </Stack.Navigator>,
+    { state },
+  );
+  const stopFollowing = followSelectedProfile(drawn.store);
+  return { ...drawn, stopFollowing };
+};
+
+/** Home goes away behind the no-connection screen and mounts afresh when the network is back. */
+const blip = async (store: ReturnType<typeof drawHome>['store']) => {
+  act(() => void store.dispatch(setConnectionStatus(false)));
+  await settle();
+  expect(screen.queryByText('Bedtime Stories')).toBeNull();
+  act(() => void store.dispatch(setConnectionStatus(true)));
+  await settle();
+  expect(screen.getByText('Bedtime Stories')).toBeTruthy();
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  strings.setLanguage('en');
+  await AsyncStorage.clear();
+  resetFileSystemDouble();
+  (books.getBookDownloadVideo as jest.Mock).mockImplementation(
+    async (id: number) => `https://files.example/${id}.mp4`,
+  );
+  getBook.mockImplementation(async (id: number) => book(id));
+  (getFavorites as jest.Mock).mockResolvedValue([]);
+  (fetchChannels as jest.Mock).mockResolvedValue({
+    channels: [makeChannel(2, 'Bedtime Stories', [makeBook(21)])],
+  });
+});
+
+afterEach(async () => {
+  for (let round = 0; round < 20 && isQueueBusy(); round += 1) {
+    breakOffEverything();
+    await settleQueue();
+  }
+  await whenQueueIdle();
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('a download in progress', () => {
+  it('keeps running, its bytes growing, when Home mounts afresh after a network blip', async () => {
+    const { store } = drawHome(twoProfiles());
+    await settle();
+    await act(() => store.dispatch(addBookToDownload(book(10))));
+    await act(() => finish('/docs/10.jpg'));
+    await act(() => report(VIDEO, 300, 1000));
+    const job = openJob(VIDEO);
+
+    await blip(store);
+    jest.advanceTimersByTime(5000);
+    await settle();
+
+    expect(stopFileDownload).not.toHaveBeenCalled();
+    expect(openJob(VIDEO)).toBe(job);
+    await act(() => report(VIDEO, 700, 1000));
+    expect(fakeFiles.get(`${VIDEO}.part`)).toBe(700);
+    expect(Math.trunc(getCurrentDownload(store.getState()).progressPercent ?? 0)).toBe(70);
+
+    await act(() => finish(VIDEO, { bytes: 1000 }));
+    expect(await states(A)).toEqual({ 10: 'complete' });
+    expect(jobsTo(VIDEO)).toHaveLength(1);
+  });
+
+  it("stays the first profile's when the viewer switches: the new one's list is untouched", async () => {
+    await storeList(B, [asFinished(asTakenUp(book(30)), false)]);
+    const { store } = drawHome(twoProfiles());
+    await settle();
+    await act(() => store.dispatch(addBookToDownload(book(10))));
+    await act(() => finish('/docs/10.jpg'));
+
+    // The switch from Settings resets the tabs, which mounts Home afresh.
+    act(() => void store.dispatch({ type: userActionTypes.SWITCH_PROFILE_SUCCESS, payload: B }));
+    await blip(store);
+    jest.advanceTimersByTime(5000);
+    await settle();
+
+    expect(await states(B)).toEqual({ 30: 'complete' });
+    expect(getIsBookDownloaded(store.getState(), 10)).toBe(false);
+    await act(() => finish(VIDEO, { bytes: 1000 }));
+    jest.advanceTimersByTime(5000);
+    await settle();
+
+    expect(await states(A)).toEqual({ 10: 'complete' });
+    expect(await states(B)).toEqual({ 30: 'complete' });
+    expect(jobsTo(VIDEO)).toHaveLength(1);
+    expect(isQueueBusy()).toBe(false);
+  });
+});
+
+describe('the marks on covers', () => {
+  it("follow the viewer: after a switch they are the new profile's", async () => {
+    await storeList(A, [asFinished(asTakenUp(book(10)), true)]);
+    await storeList(B, [{ ...book(20), pending: true }]);
+    const state = twoProfiles();
+    const { store } = renderWithProviders(
+      <>
+        <DownloadProgressOverlay bookId={10} />
+        <DownloadProgressOverlay bookId={20} />
+      </>,
+      { state: { ...state, user: { ...state.user!, selectedProfileId: undefined } } },
+    );
+    followSelectedProfile(store);
+
+    act(() => void store.dispatch({ type: userActionTypes.SWITCH_PROFILE_SUCCESS, payload: A }));
+    await settle();
+    expect(screen.getByText(strings.errorDownloading)).toBeTruthy();
+    expect(screen.queryByText(strings.waiting)).toBeNull();
+
+    act(() => void store.dispatch({ type: userActionTypes.SWITCH_PROFILE_SUCCESS, payload: B }));
+    await settle();
+    expect(screen.queryByText(strings.errorDownloading)).toBeNull();
+    expect(screen.getByText(strings.waiting)).toBeTruthy();
+    expect(getIsBookDownloaded(store.getState(), 10)).toBe(false);
+    expect(getIsBookDownloaded(store.getState(), 20)).toBe(true);
+  });
+});
+
+describe('a restart in the middle of a file', () => {
+  // The app was killed while the video loaded: the list still marks it running, half of it
+  // lies in the partial file, and the restored slice names it as the download in progress.
+  const killed = async () => {
+    await storeList(A, [asTakenUp(asRunning(book(10)))]);
+    fakeFiles.set('/docs/10.jpg', 50).set(`${VIDEO}.part`, 400);
+    return twoProfiles({ list: [], currentDownload: { ...book(10), jobId: 3 } });
+  };
+
+  it('never counts the partial file, and fetches the book again from the start', async () => {
+    const { store } = drawHome(await killed());
+    await settle();
+    expect(isCompleteDownload((await storedList(A))?.[0])).toBe(false);
+    expect(fakeFiles.has(VIDEO)).toBe(false);
+
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(getBook).toHaveBeenCalledWith(10);
+    expect(await states(A)).toEqual({ 10: 'running' });
+    await act(() => complete(10));
+    expect(await states(A)).toEqual({ 10: 'complete' });
+    expect(fakeFiles.get(VIDEO)).toBe(100);
+    expect(fakeFiles.has(`${VIDEO}.part`)).toBe(false);
+    expect(getCurrentDownload(store.getState())).toEqual({});
+  });
+
+  it('shows the book as failed, with its partial file unused, when it cannot be fetched', async () => {
+    getBook.mockRejectedValue(new Error('Network Error'));
+    const { store } = drawHome(await killed());
+    await settle();
+    jest.advanceTimersByTime(5000);
+    await settle();
+
+    expect(await states(A)).toEqual({ 10: 'failed' });
+    expect(store.getState().downloads.list.map(downloadState)).toEqual(['failed']);
+    expect(fakeFiles.has(VIDEO)).toBe(false);
+    expect(jobsTo(VIDEO)).toHaveLength(0);
+  });
+});
