@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -6,7 +7,11 @@ import { catalogState } from '@/test/catalogFixtures';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { reTryDownloadVideo } from '@/downloads/downloadOperations';
-import type { CurrentDownload, DownloadRecord } from '@/downloads/downloads';
+import {
+  addBookToDownloadsProgress,
+  type CurrentDownload,
+  type DownloadRecord,
+} from '@/downloads/downloads';
 import { renderWithProviders } from '@/test/render';
 
 import { DownloadProgressOverlay, overlayLook } from './DownloadProgressOverlay';
@@ -136,5 +141,51 @@ describe('DownloadProgressOverlay', () => {
       position: 'absolute',
       top: 0,
     });
+  });
+});
+
+describe('drawing again', () => {
+  // Each cover counts its own commits; a progress report must reach only the running book's.
+  const drawCounted = () => {
+    const renders: Record<number, number> = { 1: 0, 2: 0, 3: 0 };
+    const counted = (id: number) => (
+      <Profiler id={`cover-${id}`} onRender={() => (renders[id] = (renders[id] ?? 0) + 1)}>
+        <DownloadProgressOverlay bookId={id} />
+      </Profiler>
+    );
+    const drawn = renderWithProviders(
+      <>
+        {counted(1)}
+        {counted(2)}
+        {counted(3)}
+      </>,
+      {
+        state: {
+          ...catalogState(),
+          downloads: {
+            list: [running(1), queued(2), failed(3)],
+            currentDownload: { id: 1, progressPercent: 2 },
+          },
+        },
+      },
+    );
+    Object.keys(renders).forEach((id) => (renders[Number(id)] = 0));
+    return { ...drawn, renders };
+  };
+
+  it('draws only the running cover once per progress report', () => {
+    const { store, renders } = drawCounted();
+    [10, 20, 30, 40, 50].forEach((percent) =>
+      act(() => void store.dispatch(addBookToDownloadsProgress(percent))),
+    );
+    expect(renders).toEqual({ 1: 5, 2: 0, 3: 0 });
+    expect(screen.getByText('50%')).toBeTruthy();
+  });
+
+  it('does not draw again for a report within the same whole per cent', () => {
+    const { store, renders } = drawCounted();
+    act(() => void store.dispatch(addBookToDownloadsProgress(40.2)));
+    act(() => void store.dispatch(addBookToDownloadsProgress(40.9)));
+    expect(renders).toEqual({ 1: 1, 2: 0, 3: 0 });
   });
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
@@ -58,10 +59,12 @@ export function DownloadProgressOverlay({ bookId, style }: DownloadProgressOverl
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
-  const list = useAppSelector(getDownloads);
-  const current = useAppSelector(getCurrentDownload);
-
-  const look = overlayLook(bookId, list, current);
+  // Only this book's look, to the whole per cent: another book's progress, or a fraction of
+  // this one's, does not draw this cover again.
+  const look = useAppSelector(
+    (state) => overlayLook(bookId, getDownloads(state), getCurrentDownload(state)),
+    shallowEqual,
+  );
   if (look.kind === 'none') return null;
 
   const label = [typography.labelMobile(isTablet), { color: colors.neutral90 }];
