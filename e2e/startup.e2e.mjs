@@ -55,7 +55,9 @@ export const tests = [
       const { page } = session;
       await page.goto(server.url);
       await page.getByText(WELCOME).waitFor({ timeout: 15000 });
-      await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
+      await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null, null, {
+        timeout: 20000,
+      });
 
       const saved = await savedRoot(page);
       for (const slice of ['error', 'status', 'watchedVideos', 'googleCast']) {
@@ -63,8 +65,11 @@ export const tests = [
       }
       assert(!('token' in saved.app), 'the app slice was saved with its token');
 
-      // Stand in for an earlier run: an e-mail worth keeping and a stale run-time status.
-      await page.evaluate(() => {
+      // Stand in for an earlier run: an e-mail worth keeping and a stale run-time status. The
+      // saved state is changed as the next page starts, after this page's last save.
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('edited')) return;
+        sessionStorage.setItem('edited', '1');
         const outer = JSON.parse(window.localStorage.getItem('persist:root'));
         const config = JSON.parse(outer.appConfiguration);
         outer.appConfiguration = JSON.stringify({ ...config, userEmail: 'kept@example.com' });
@@ -79,10 +84,11 @@ export const tests = [
       });
       await page.reload();
       await page.getByText(WELCOME).waitFor({ timeout: 15000 });
+      // Saves are gathered for a moment: wait for this run's own app slice to be written.
       await page.waitForFunction(
-        () =>
-          JSON.parse(JSON.parse(window.localStorage.getItem('persist:root')).app).appStarting ===
-          false,
+        () => JSON.parse(JSON.parse(window.localStorage.getItem('persist:root')).app).rating !== 4,
+        null,
+        { timeout: 20000 },
       );
       const after = await savedRoot(page);
       assert(

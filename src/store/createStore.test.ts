@@ -1,5 +1,7 @@
 import type { Storage } from 'redux-persist';
 
+import { addBookToDownloadsProgress, addBookToDownloadsRequest } from '@/downloads/downloads';
+
 import { appInitialState, setSessionToken, setSessionExpired } from './app';
 import { appConfigurationInitialState, setUserEmail } from './appConfiguration';
 import { appStatusActionTypes, userActionTypes } from './actionTypes';
@@ -212,5 +214,59 @@ describe('persistence', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('saving', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const rootWrites = (storage: ReturnType<typeof memoryStorage>) =>
+    (storage.setItem as jest.Mock).mock.calls.filter(([key]) => key === 'persist:root').length;
+  const wait = async (ms: number) => {
+    await jest.advanceTimersByTimeAsync(ms);
+  };
+
+  const started = async () => {
+    const storage = memoryStorage();
+    const made = createAppStore(storage);
+    await restored(made);
+    // The first save after restoring writes every slice, one a second.
+    await wait(20000);
+    (storage.setItem as jest.Mock).mockClear();
+    return { storage, made };
+  };
+
+  it('gathers a burst of changes into one write, a second after the first change', async () => {
+    const { storage, made } = await started();
+    ['a', 'b', 'c', 'd', 'e'].forEach((name) =>
+      made.store.dispatch(setUserEmail(`${name}@example.com`)),
+    );
+    await wait(999);
+    expect(rootWrites(storage)).toBe(0);
+    await wait(1);
+    expect(rootWrites(storage)).toBe(1);
+    await wait(10000);
+    expect(rootWrites(storage)).toBe(1);
+    expect((await savedState(storage, made)).appConfiguration.userEmail).toBe('e@example.com');
+  });
+
+  it("writes nothing for a download's progress reports, and saves no progress", async () => {
+    const { storage, made } = await started();
+    made.store.dispatch(addBookToDownloadsRequest({ id: 10, title: 'Book 10' }));
+    await wait(5000);
+    expect(rootWrites(storage)).toBe(1);
+
+    for (let percent = 2; percent <= 100; percent += 5) {
+      made.store.dispatch(addBookToDownloadsProgress(percent));
+      await wait(1000);
+    }
+    await wait(5000);
+    expect(rootWrites(storage)).toBe(1);
+    expect(made.store.getState().downloads.currentDownload.progressPercent).toBe(97);
+    expect((await savedState(storage, made)).downloads.currentDownload).toEqual({
+      id: 10,
+      title: 'Book 10',
+    });
   });
 });
