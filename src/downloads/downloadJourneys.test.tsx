@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
-import { catalogState, makeBook, makeChannel } from '@/components/BookPreview/catalogFixtures';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { DownloadProgressOverlay } from '@/components/DownloadButton';
 import { Home } from '@/components/Home/Home';
@@ -39,11 +39,14 @@ import {
   report,
   resetFileSystemDouble,
   settle as settleQueue,
-} from './fileSystemTestDouble';
+} from '@/test/fileSystemTestDouble';
 import { followSelectedProfile } from './followSelectedProfile';
 
-jest.mock('@/platform/files', () => require('./fileSystemTestDouble').filesDouble);
-jest.mock('@/platform/backgroundTask', () => require('./fileSystemTestDouble').backgroundDouble);
+jest.mock('@/platform/files', () => require('@/test/fileSystemTestDouble').filesDouble);
+jest.mock(
+  '@/platform/backgroundTask',
+  () => require('@/test/fileSystemTestDouble').backgroundDouble,
+);
 jest.mock('@/services/books', () => ({
   ...jest.requireActual('@/services/books'),
   getBook: jest.fn(),

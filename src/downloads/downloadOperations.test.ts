@@ -16,7 +16,7 @@ import {
   report,
   resetFileSystemDouble,
   settle,
-} from './fileSystemTestDouble';
+} from '@/test/fileSystemTestDouble';
 import { isQueueBusy, whenQueueIdle } from './downloadQueue';
 import {
   asFinished,
@@ -40,8 +40,11 @@ import {
 import { getCurrentDownload, getDownloads } from './downloads';
 import { rootReducer, type RootState } from '@/store/rootReducer';
 
-jest.mock('@/platform/files', () => require('./fileSystemTestDouble').filesDouble);
-jest.mock('@/platform/backgroundTask', () => require('./fileSystemTestDouble').backgroundDouble);
+jest.mock('@/platform/files', () => require('@/test/fileSystemTestDouble').filesDouble);
+jest.mock(
+  '@/platform/backgroundTask',
+  () => require('@/test/fileSystemTestDouble').backgroundDouble,
+);
 jest.mock('@/services/books', () => ({ getBook: jest.fn(), getBookDownloadVideo: jest.fn() }));
 
 const getBookDownloadVideo = books.getBookDownloadVideo as jest.Mock;

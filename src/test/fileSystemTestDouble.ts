@@ -1,9 +1,9 @@
 import type { FileDownloadRequest } from '@/platform/files';
 
 // A stand-in for the documents folder and the file transfers in tests:
-// `jest.mock('@/platform/files', () => require('@/downloads/fileSystemTestDouble').filesDouble)`
+// `jest.mock('@/platform/files', () => require('@/test/fileSystemTestDouble').filesDouble)`
 // and `jest.mock('@/platform/backgroundTask', () =>
-// require('@/downloads/fileSystemTestDouble').backgroundDouble)`. A file is its size in bytes;
+// require('@/test/fileSystemTestDouble').backgroundDouble)`. A file is its size in bytes;
 // each transfer stays open until a test ends it with `finish` or `breakOff`.
 
 export type FakeJob = {
