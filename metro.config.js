@@ -1,0 +1,18 @@
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/file-store');
+
+const config = getDefaultConfig(__dirname);
+
+// The app's configuration (API_URL and the rest of app.config.ts) is written into the bundle by
+// a Babel step whose output Metro caches by file content alone; a build for another environment
+// would then ship the previous environment's addresses. Every transform is keyed on the
+// resolved configuration instead, and the cache stays inside this checkout.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
+
+module.exports = config;

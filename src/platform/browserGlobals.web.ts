@@ -1,0 +1,2 @@
+// A browser has its own window events.
+export const installBrowserGlobals = (): void => {};
