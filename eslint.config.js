@@ -29,7 +29,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.mjs', 'scripts/**', 'dev/**', 'e2e/**', '*.config.js', 'jest.*.js'],
+    files: ['**/*.mjs', 'scripts/**', 'dev/**', 'e2e/**', 'plugins/**', '*.config.js', 'jest.*.js'],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {

@@ -1,5 +1,6 @@
 // Every check of the project in one run: types, lint, Jest, the local service's own tests, the
-// web and native exports, and the browser journeys. Ends with one "N passed, N failed" line.
+// web and native exports, the generated native projects, and the browser journeys. Ends with
+// one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -78,6 +79,12 @@ step(
   ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
   { EXPO_OFFLINE: '1' },
 );
+
+// The generated Android and iOS projects, read back entry by entry.
+counted('native projects', 'node', ['scripts/check-native.mjs'], ({ stdout }) => {
+  const match = /^(\d+) passed, (\d+) failed$/m.exec(stdout ?? '');
+  return match ? { passed: Number(match[1]), failed: Number(match[2]) } : { passed: 0, failed: 1 };
+});
 
 if (webBuilt) {
   counted('browser', 'node', ['e2e/run.mjs'], ({ stdout }) => {

@@ -1,7 +1,9 @@
 import { Config } from './config';
+import linkHosts from './linkHosts.json';
 
 const APP_SCHEME = 'tolbi';
-const OWN_HOSTS = ['tolbi.com', 'www.tolbi.com'];
+// The same hosts the native projects claim for their verified links (app.config.ts).
+const OWN_HOSTS = linkHosts.hosts;
 
 // scheme :// authority path [?query] [#fragment]; the path stops at the first "?" or "#".
 const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?[^#]*)?(?:#.*)?$/i;
