@@ -1,3 +1,4 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import BackgroundService from 'react-native-background-actions';
 
 import { runBackgroundTask, stopBackgroundTask, updateBackgroundTask } from './backgroundTask';
@@ -97,6 +98,48 @@ describe('the background task', () => {
     expect(service.updateNotification).toHaveBeenCalledWith({ taskDesc: 'Download complete' });
     await stopBackgroundTask();
     expect(service.stop).toHaveBeenCalled();
+  });
+});
+
+describe('the notification permission before the first download', () => {
+  const setPlatform = (os: string, version: number) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  };
+  let request: jest.SpyInstance;
+  beforeEach(() => {
+    request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is asked on Android 13 and later before the service starts, and a refusal still runs the task', async () => {
+    setPlatform('android', 33);
+    const task = jest.fn(async () => {});
+    await runBackgroundTask(options, task);
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    expect(request.mock.invocationCallOrder[0]).toBeLessThan(
+      service.start.mock.invocationCallOrder[0]!,
+    );
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['android', 32],
+    ['ios', 18],
+  ])('is not asked on %s %p, which need no such permission', async (os, version) => {
+    setPlatform(os, version);
+    await runBackgroundTask(options, async () => {});
+    expect(request).not.toHaveBeenCalled();
+    expect(service.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request that fails still runs the task in the service', async () => {
+    setPlatform('android', 34);
+    request.mockRejectedValueOnce(new Error('no activity'));
+    const task = jest.fn(async () => {});
+    await runBackgroundTask(options, task);
+    expect(service.start).toHaveBeenCalledTimes(1);
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import BackgroundService from 'react-native-background-actions';
 
 export type BackgroundTaskOptions<P> = {
@@ -7,6 +8,19 @@ export type BackgroundTaskOptions<P> = {
   taskIcon: { name: string; type: string };
   color: string;
   parameters: P;
+};
+
+// From Android 13 on a notification needs the user's permission, asked for at run time; the
+// download runs whatever the answer, only its notification may stay hidden.
+const NOTIFICATIONS_FROM_API_LEVEL = 33;
+
+const askForNotificationPermission = async (): Promise<void> => {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < NOTIFICATIONS_FROM_API_LEVEL) return;
+  try {
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  } catch {
+    // No answer is an answer too: the task still runs.
+  }
 };
 
 /**
@@ -31,9 +45,11 @@ export const runBackgroundTask = <P>(
         resolve();
       }
     };
-    BackgroundService.start(runOnce, { ...options, foregroundServiceType: ['dataSync'] }).catch(
-      () => void runOnce(),
-    );
+    void askForNotificationPermission()
+      .then(() =>
+        BackgroundService.start(runOnce, { ...options, foregroundServiceType: ['dataSync'] }),
+      )
+      .catch(() => void runOnce());
   });
 
 /** Changes the notification's text; the notification may already be gone, which is fine. */

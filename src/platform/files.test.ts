@@ -31,12 +31,13 @@ describe('file downloads on the phone', () => {
     expect(downloadFile.mock.calls[0][0].headers).toEqual({});
   });
 
-  it('go on in the background with the given reporting steps and time-outs', () => {
+  // No iOS background session: the app delegate has no background-session hook to finish it.
+  it('run in an ordinary session with the given reporting steps and time-outs', () => {
     startFileDownload(request);
     expect(downloadFile.mock.calls[0][0]).toMatchObject({
       fromUrl: 'https://files.example/1.mp4',
       toFile: '/documents/1.mp4.part',
-      background: true,
+      background: false,
       progressInterval: 1000,
       progressDivider: 5,
       connectionTimeout: 15000,

@@ -39,15 +39,18 @@ export type FileDownloadJob = {
 };
 
 /**
- * Starts fetching a file that goes on while the app is in the background. Books' files live on
- * outside hosts, so the request carries no headers at all, never the session's authorization.
+ * Starts fetching a file. Books' files live on outside hosts, so the request carries no headers
+ * at all, never the session's authorization.
  */
 export const startFileDownload = (request: FileDownloadRequest): FileDownloadJob => {
   const { jobId, promise } = downloadFile({
     fromUrl: request.fromUrl,
     toFile: request.toFile,
     headers: {},
-    background: true,
+    // iOS's background sessions would need the app delegate's background-session hook and a
+    // completion call per job; without them a finished download wakes an app that never tells
+    // iOS it is done. Downloads run in an ordinary session (Android ignores the flag).
+    background: false,
     progressInterval: request.progressInterval,
     progressDivider: request.progressStep,
     connectionTimeout: request.connectionTimeout,
