@@ -417,6 +417,28 @@ export async function startServer({
     sendJson(res, 404, { error: { details: 'Not found' } });
   }
 
+  // The human check's verifier, at the address PAYMENT_GETAWAY names by default. Like the real
+  // one it refuses a missing or empty token; any other token passes.
+  async function handleSiteVerify(req, res) {
+    if (req.method !== 'POST') {
+      res.writeHead(405, { allow: 'POST' });
+      return res.end();
+    }
+    let body = null;
+    try {
+      body = JSON.parse((await readBody(req)) || '{}');
+    } catch {
+      // A body that is no JSON carries no token.
+    }
+    const token = body?.token;
+    const success = typeof token === 'string' && token.trim() !== '';
+    return sendJson(
+      res,
+      200,
+      success ? { success: true } : { success: false, 'error-codes': ['invalid-input-response'] },
+    );
+  }
+
   async function handleApi(req, res, path, query) {
     const apiPath = path.slice('api/'.length);
     if (req.method === 'OPTIONS') {
@@ -531,6 +553,7 @@ export async function startServer({
       if (rule) return failAs(res, rule);
     }
 
+    if (path === 'site-verify') return handleSiteVerify(req, res);
     if (path.startsWith('api/')) return handleApi(req, res, path, query);
     if (path === 'api') return sendJson(res, 404, { error: { details: 'Not found' } });
     if (path.startsWith('media/')) {

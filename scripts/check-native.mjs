@@ -260,6 +260,32 @@ if (ios.status === 0) {
   });
 }
 
+check(
+  'the AirPlay route button module links into the iOS app under the name the app asks for',
+  () => {
+    const resolved = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', 'apple', '--json'],
+      { cwd: root, encoding: 'utf8' },
+    );
+    expect(resolved.status === 0, `autolinking failed:\n${resolved.stderr}`);
+    const linked = JSON.parse(resolved.stdout).modules.find((module) =>
+      module.pods.some((pod) => pod.podName === 'AirPlayRouteButton'),
+    );
+    expect(linked, 'the AirPlayRouteButton pod is not linked');
+    expect(
+      linked.modules.some((module) => module.class === 'AirPlayRouteButtonModule'),
+      'AirPlayRouteButtonModule is not registered',
+    );
+    const swift = read('modules/airplay-route-button/ios/AirPlayRouteButtonModule.swift');
+    const name = /Name\("([^"]+)"\)/.exec(swift)?.[1];
+    expect(
+      read('src/platform/airplay.tsx').includes(`requireNativeView<AirPlayButtonProps>('${name}')`),
+      `the app does not ask for the view of module ${name}`,
+    );
+  },
+);
+
 // A build that lacks what it needs must stop, and say why.
 check('a build without its Firebase service file stops with a clear message', () => {
   const result = prebuild(template, 'android', { BUILD_NUMBER });

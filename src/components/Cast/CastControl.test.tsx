@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { TestIds } from '@/components/testIds';
 import { CastButton, showCastDialog } from '@/platform/cast';
 import type { BookRecord } from '@/services/books';
 import { renderWithProviders } from '@/test/render';
@@ -99,6 +100,24 @@ describe('CastControl button', () => {
     draw();
     if (connected) act(() => connectSession(client));
     expect(screen.UNSAFE_getByType(CastButton).props.tintColor).toBe(tint);
+  });
+
+  it('is followed by the AirPlay route button on iOS only, at the same size, margins and scale', () => {
+    draw();
+    const cast = screen.UNSAFE_getByType(CastButton);
+    const airplay = screen.queryByTestId(TestIds.PLAYER.AIRPLAY_BUTTON);
+    if (Platform.OS !== 'ios') {
+      expect(airplay).toBeNull();
+      return;
+    }
+    expect(StyleSheet.flatten(airplay!.props.style)).toEqual(StyleSheet.flatten(cast.props.style));
+    expect(StyleSheet.flatten(cast.props.style)).toMatchObject({
+      width: 30,
+      height: 30,
+      marginRight: 14,
+      marginTop: 5,
+      transform: [{ scale: 1.3 }],
+    });
   });
 
   (Platform.OS === 'android' ? it : it.skip)('opens the device chooser on Android', () => {

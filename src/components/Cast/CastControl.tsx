@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { TestIds } from '@/components/testIds';
+import { AirPlayButton } from '@/platform/airplay';
 import { CastButton } from '@/platform/cast';
 import type { BookRecord } from '@/services/books';
 import { colors } from '@/theme';
@@ -65,12 +67,21 @@ export function CastControl({
   const tintColor = isCastConnected ? colors.blue : colors.lightGray;
 
   if (Platform.OS === 'ios') {
+    // The AirPlay route button follows the cast button, at the same size, margins and scale.
     return (
-      <CastButton
-        tintColor={tintColor}
-        style={[styles.button, styles.iosButton]}
-        hitSlop={IOS_BUTTON_SLOP}
-      />
+      <>
+        <CastButton
+          tintColor={tintColor}
+          style={[styles.button, styles.iosButton]}
+          hitSlop={IOS_BUTTON_SLOP}
+        />
+        <AirPlayButton
+          testID={TestIds.PLAYER.AIRPLAY_BUTTON}
+          tintColor={colors.lightGray}
+          activeTintColor={colors.blue}
+          style={[styles.button, styles.iosButton]}
+        />
+      </>
     );
   }
   return (

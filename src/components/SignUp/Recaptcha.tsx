@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { Config } from '@/app/config';
-import { startHumanCheck } from '@/platform/humanCheck';
+import { canRunHumanCheck, HumanCheck } from '@/platform/humanCheck';
 import { postSiteVerify } from '@/services/auth';
 
 /** true passed, false failed, undefined when the verifier gave no verdict. */
@@ -15,7 +15,7 @@ const verdictOf = (answer: { success?: unknown } | null | undefined): HumanCheck
 
 /**
  * The invisible human check of iOS: every token it delivers is verified and its verdict passed
- * on. Draws nothing; on other platforms it never reports.
+ * on. Draws nothing visible; on other platforms it never reports.
  */
 export function Recaptcha({ onResponse }: { onResponse: (verdict: HumanCheckVerdict) => void }) {
   // The latest callback, so a new one from the screen does not start the check over.
@@ -24,31 +24,37 @@ export function Recaptcha({ onResponse }: { onResponse: (verdict: HumanCheckVerd
     report.current = onResponse;
   }, [onResponse]);
 
+  const onIOS = Platform.OS === 'ios';
+  const runs = onIOS && canRunHumanCheck(Config.CAPTCHA_KEY);
+
+  // A verdict that lands after the check was removed belongs to a visit that is over.
+  const live = useRef(false);
   useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    let live = true;
-    // A verdict that lands after the check was removed belongs to a visit that is over.
-    const answer = (verdict: HumanCheckVerdict) => {
-      if (live) report.current(verdict);
-    };
-    const stop = startHumanCheck({
-      siteKey: Config.CAPTCHA_KEY,
-      domain: Config.CAPTCHA_DOMAIN,
-      action: HUMAN_CHECK_ACTION,
-      onToken: (token) => {
-        postSiteVerify(token).then(
-          (result) => answer(verdictOf(result)),
-          () => answer(false),
-        );
-      },
-    });
+    live.current = true;
     // No check on this device: the visitor proves it by the swipe.
-    if (!stop) answer(false);
+    if (onIOS && !runs) report.current(false);
     return () => {
-      live = false;
-      stop?.();
+      live.current = false;
     };
+  }, [onIOS, runs]);
+
+  const onToken = useCallback((token: string) => {
+    const answer = (verdict: HumanCheckVerdict) => {
+      if (live.current) report.current(verdict);
+    };
+    postSiteVerify(token).then(
+      (result) => answer(verdictOf(result)),
+      () => answer(false),
+    );
   }, []);
 
-  return null;
+  if (!runs) return null;
+  return (
+    <HumanCheck
+      siteKey={Config.CAPTCHA_KEY}
+      domain={Config.CAPTCHA_DOMAIN}
+      action={HUMAN_CHECK_ACTION}
+      onToken={onToken}
+    />
+  );
 }

@@ -29,7 +29,10 @@ jest.mock('@/services/auth', () => ({
   logout: jest.fn(async () => {}),
 }));
 jest.mock('@/services/appChecks', () => ({ getAppRate: jest.fn() }));
-jest.mock('@/platform/humanCheck', () => ({ startHumanCheck: jest.fn(() => () => {}) }));
+jest.mock('@/platform/humanCheck', () => ({
+  canRunHumanCheck: jest.fn(() => true),
+  HumanCheck: jest.fn(() => null),
+}));
 
 const verifyRequest = getVerifyEmail as jest.Mock;
 const { colors } = LightTheme;

@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ToastContext } from '@/components/Toast';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
-import { startHumanCheck, type HumanCheckOptions } from '@/platform/humanCheck';
+import { canRunHumanCheck, HumanCheck, type HumanCheckProps } from '@/platform/humanCheck';
 import { login, postSiteVerify, postUser } from '@/services/auth';
 import { getUser } from '@/services/user';
 import type { RootState } from '@/store/rootReducer';
@@ -30,12 +30,16 @@ jest.mock('@/services/auth', () => ({
 jest.mock('@/services/user', () => ({ getUser: jest.fn() }));
 jest.mock('@/services/events', () => ({ loginFirstTimeEvent: jest.fn() }));
 jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
-jest.mock('@/platform/humanCheck', () => ({ startHumanCheck: jest.fn() }));
+jest.mock('@/platform/humanCheck', () => ({
+  canRunHumanCheck: jest.fn(),
+  HumanCheck: jest.fn(),
+}));
 
 const createAccount = postUser as jest.Mock;
 const loginRequest = login as jest.Mock;
 const siteVerify = postSiteVerify as jest.Mock;
-const humanCheck = startHumanCheck as jest.Mock;
+const humanCheck = HumanCheck as jest.Mock;
+const canRun = canRunHumanCheck as jest.Mock;
 const { colors } = LightTheme;
 const onIOS = Platform.OS === 'ios';
 
@@ -118,7 +122,7 @@ const errorLooks = () => ({
 const toastsOf = (message: string) => show.mock.calls.filter(([text]) => text === message);
 
 // The check as the phone would run it: the test hands out tokens when it wants.
-let checks: HumanCheckOptions[] = [];
+let checks: HumanCheckProps[] = [];
 let stops: jest.Mock[] = [];
 const deliverToken = async (token: string) => {
   await act(async () => checks.at(-1)!.onToken(token));
@@ -128,11 +132,17 @@ beforeEach(() => {
   jest.clearAllMocks();
   checks = [];
   stops = [];
-  humanCheck.mockImplementation((options: HumanCheckOptions) => {
-    checks.push(options);
-    const stop = jest.fn();
-    stops.push(stop);
-    return stop;
+  canRun.mockReturnValue(true);
+  // Each mount is one run of the check; unmounting it is its stop.
+  humanCheck.mockImplementation(function CheckView(props: HumanCheckProps) {
+    useEffect(() => {
+      checks.push(props);
+      const stop = jest.fn();
+      stops.push(stop);
+      return stop;
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return null;
   });
   loginRequest.mockResolvedValue({ token: 'issued' });
   (getUser as jest.Mock).mockResolvedValue({ email: PARAMS.email, firstName: 'Ana' });
@@ -284,7 +294,7 @@ describe('signing up', () => {
   });
 
   it('asks for the swipe when the device has no check to run', async () => {
-    humanCheck.mockReturnValue(null);
+    canRun.mockReturnValue(false);
     await draw();
     expect(slider()).toBeTruthy();
     expect(toastsOf(strings.verifyHumanMessage)).toHaveLength(1);
@@ -300,7 +310,7 @@ describe('signing up', () => {
   });
 
   it('signs up by the swipe, shows Loading in its place, and brings it back after a failure', async () => {
-    humanCheck.mockReturnValue(null);
+    canRun.mockReturnValue(false);
     let refuse: (error: Error) => void = () => {};
     createAccount.mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
     await draw();
@@ -316,7 +326,7 @@ describe('signing up', () => {
   });
 
   it('holds a swipe with a bad form to the field rules', async () => {
-    humanCheck.mockReturnValue(null);
+    canRun.mockReturnValue(false);
     await draw();
     fill('abc', 'abc');
     swipe();
@@ -356,8 +366,7 @@ describe('signing up', () => {
 });
 
 (onIOS ? describe.skip : describe)('the human check on Android', () => {
-  it('never runs: no check, no swipe, no toast about it', async () => {
-    humanCheck.mockReturnValue(null);
+  it('never runs, even with a site key: no check, no swipe, no toast about it', async () => {
     createAccount.mockRejectedValue(new Error('Try later'));
     await draw();
     fill(PASSWORD, PASSWORD);
