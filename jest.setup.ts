@@ -54,3 +54,6 @@ jest.mock('expo-navigation-bar', () => ({
   setPositionAsync: jest.fn(async () => {}),
   setBackgroundColorAsync: jest.fn(async () => {}),
 }));
+// The web view asks for its native module as soon as it loads; the human check's own tests
+// stand in for it with their own double.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
