@@ -286,6 +286,21 @@ check(
   },
 );
 
+check('the human check’s web view and the monitoring agent’s picker link into both apps', () => {
+  for (const platform of ['android', 'ios']) {
+    const resolved = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+      { cwd: root, encoding: 'utf8' },
+    );
+    expect(resolved.status === 0, `autolinking failed:\n${resolved.stderr}`);
+    const linked = Object.keys(JSON.parse(resolved.stdout).dependencies);
+    for (const name of ['react-native-webview', '@react-native-picker/picker']) {
+      expect(linked.includes(name), `${name} is not linked on ${platform}`);
+    }
+  }
+});
+
 // A build that lacks what it needs must stop, and say why.
 check('a build without its Firebase service file stops with a clear message', () => {
   const result = prebuild(template, 'android', { BUILD_NUMBER });
