@@ -30,19 +30,23 @@ export function Navigation({ theme, getRef }: Props) {
     }
   }, [email, dispatch]);
 
-  const tree = forceUpdate ? (
-    <ForceUpdateNavigator />
-  ) : email ? (
-    <LoggedInRootNavigator />
-  ) : (
-    <LoggedOutRootNavigator />
-  );
+  const treeName = forceUpdate ? 'forceUpdate' : email ? 'loggedIn' : 'loggedOut';
+  const tree =
+    treeName === 'forceUpdate' ? (
+      <ForceUpdateNavigator />
+    ) : treeName === 'loggedIn' ? (
+      <LoggedInRootNavigator />
+    ) : (
+      <LoggedOutRootNavigator />
+    );
   return (
     <SafeAreaProvider>
       {status === RequestStatus.LOADING ? (
         <Loader />
       ) : (
-        <NavigationContainer ref={getRef} theme={theme}>
+        // Both roots name their outer route "Main": a container kept across the swap would hand
+        // the visitors' nested state to the signed-in stacks, so each tree gets its own.
+        <NavigationContainer key={treeName} ref={getRef} theme={theme}>
           {tree}
           <Toast />
         </NavigationContainer>
