@@ -1,12 +1,16 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { TestIds } from '@/components/testIds';
+import { Toast } from '@/components/Toast';
 import { strings } from '@/localization';
+import { LoggedOutRootNavigator } from '@/navigation/LoggedOutNavigator';
 import { RouteNames } from '@/navigation/routeNames';
 import * as secureStorage from '@/platform/secureStorage';
 import { login } from '@/services/auth';
+import { fetchFreeChannel } from '@/services/channels';
 import { getUser } from '@/services/user';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
 import type { RootState } from '@/store/rootReducer';
@@ -22,6 +26,7 @@ jest.mock('@/platform/secureStorage', () =>
 );
 jest.mock('@/services/auth', () => ({ login: jest.fn(), logout: jest.fn(async () => {}) }));
 jest.mock('@/services/user', () => ({ getUser: jest.fn() }));
+jest.mock('@/services/channels', () => ({ fetchFreeChannel: jest.fn() }));
 jest.mock('@/services/events', () => ({ loginFirstTimeEvent: jest.fn() }));
 jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
 
@@ -131,7 +136,7 @@ describe('submitting', () => {
     ['a refusal', refusal, strings.loginError],
     ['no answer', () => noAnswerFailure(strings.connectionError), strings.connectionError],
   ])(
-    'after %s shows the stored message once, resets LOGIN and marks both fields',
+    'after %s shows the stored message once, keeps it stored and marks both fields',
     async (_case, failure, message) => {
       loginRequest.mockRejectedValue(failure());
       const { store } = await draw();
@@ -139,8 +144,8 @@ describe('submitting', () => {
       pressLogIn();
 
       expect(await screen.findByText(message)).toBeTruthy();
-      expect(store.getState().status.LOGIN).toBe('NOT_STARTED');
-      expect(store.getState().error.LOGIN).toBeUndefined();
+      expect(store.getState().status.LOGIN).toBe('ERROR');
+      expect(store.getState().error.LOGIN).toBe(message);
       expect(errorLooks()).toEqual({ email: true, password: true });
       expect(secure.saveKeychainEntry).not.toHaveBeenCalled();
 
@@ -157,7 +162,47 @@ describe('submitting', () => {
       state: { status: { LOGIN: 'ERROR' }, error: { LOGIN: strings.loginError } },
     });
     expect(screen.getByText(strings.loginError)).toBeTruthy();
-    expect(store.getState().status.LOGIN).toBe('NOT_STARTED');
+    expect(errorLooks()).toEqual({ email: true, password: true });
+    expect(store.getState().error.LOGIN).toBe(strings.loginError);
+  });
+});
+
+describe('a failure kept across visits', () => {
+  it('shows again, toast and red fields, when the visitor leaves the login and comes back', async () => {
+    jest.mocked(fetchFreeChannel).mockResolvedValue({ id: 19, title: 'Free Stories', books: [] });
+    loginRequest.mockRejectedValue(refusal());
+    const navigation = createNavigationContainerRef();
+    const { store } = renderWithProviders(
+      <NavigationContainer ref={navigation} theme={LightTheme}>
+        <LoggedOutRootNavigator />
+        <Toast />
+      </NavigationContainer>,
+      {
+        withoutNavigation: true,
+        state: {
+          appConfiguration: {
+            ...appConfigurationInitialState,
+            onboarding: { isVisualized: true },
+          },
+        },
+      },
+    );
+    fireEvent.press(await screen.findByTestId(TestIds.LANDING.LOGIN_BUTTON));
+    await act(async () => {});
+    fill(EMAIL, 'wrong-password');
+    pressLogIn();
+    fireEvent.press(await screen.findByText(strings.loginError));
+    await waitFor(() => expect(screen.queryByText(strings.loginError)).toBeNull());
+
+    // Back to the free channel, as the system back does: the login screen closes.
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId(TestIds.LOGIN.TITLE)).toBeNull());
+    expect(store.getState().error.LOGIN).toBe(strings.loginError);
+
+    fireEvent.press(screen.getByTestId(TestIds.LANDING.LOGIN_BUTTON));
+    expect(await screen.findByText(strings.loginError)).toBeTruthy();
+    expect(errorLooks()).toEqual({ email: true, password: true });
+    expect(loginRequest).toHaveBeenCalledTimes(1);
   });
 });
 

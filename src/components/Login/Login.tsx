@@ -10,17 +10,18 @@ import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isLengthValidPassword, isValidEmail } from '@/components/validators';
 import { strings } from '@/localization';
+import type { AuthNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { errorsSelector, hasStatusSelector, RequestStatus } from '@/store/requestStatus';
-import { getCredentialsFromKeychain, loginFromScreenAction, loginReset } from '@/store/session';
+import { getCredentialsFromKeychain, loginFromScreenAction } from '@/store/session';
 import { normalize, typography, useAppTheme, useDevice, useRipple } from '@/theme';
 
 const LOGIN = 'LOGIN';
 
 export function Login() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   const { show } = useToast();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
@@ -30,7 +31,8 @@ export function Login() {
   const [email, setEmail] = useState(lastEmail);
   const [password, setPassword] = useState('');
   const [dirty, setDirty] = useState(false);
-  // LOGIN is reset once its message is shown, so the fields keep their error look from here.
+  // The failure stays stored until the next attempt, so a reopened screen shows it again; the
+  // fields drop their error look at the next press.
   const [failed, setFailed] = useState(false);
 
   const errorText = useAppSelector((state) => errorsSelector([LOGIN], state).join(', '));
@@ -59,8 +61,7 @@ export function Login() {
   useEffect(() => {
     if (!errorText) return;
     show(errorText, TOAST_TYPE_ERROR);
-    dispatch(loginReset());
-  }, [errorText, show, dispatch]);
+  }, [errorText, show]);
 
   const submit = () => {
     setFailed(false);
@@ -131,7 +132,7 @@ export function Login() {
           accessibilityRole="link"
           android_ripple={ripple}
           style={styles.link}
-          onPress={() => navigation.navigate(RouteNames.resetPassword as never)}
+          onPress={() => navigation.navigate(RouteNames.resetPassword)}
         >
           <Text style={[typography.labelMobile(isTablet), { color: colors.neutral90 }]}>
             {strings.forgotYourPassword}
