@@ -25,7 +25,7 @@ export const es = {
   step1Txt1: 'Crear cuenta',
   step1Txt2: 'A los niños les encanta Tolbi',
   stepsOf: 'Paso {0} de {1}',
-  swipeToContinue: 'Deslice para continuar',
+  swipeToContinue: 'Deslizar para continuar',
   verifyHumanMessage: 'Necesitamos verificar que usted es una persona; deslice para desbloquear',
   updatesTxt: 'Me gustaría recibir novedades de Tolbi',
   agreeTxt:
