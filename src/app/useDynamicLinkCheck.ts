@@ -4,7 +4,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 
 import type { AppNavigationRef } from '@/navigation/navigationRef';
 import { RouteNames } from '@/navigation/routeNames';
-import type { DetailRouteParams } from '@/navigation/routeParams';
+import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
 import { getInitialLink, onLink } from '@/platform/links';
 import { getBookBySlug, type BookRecord } from '@/services/books';
 

@@ -39,18 +39,28 @@ import { headerStyles } from './headers/getHeaders';
 import { HeaderBackButton } from './headers/HeaderBackButton';
 import { useHeaders, type ScreenProps } from './headers/useHeaders';
 import { VideoModal } from '@/components/Player/VideoModal';
+import type {
+  FavoritesParamList,
+  FavoritesTopTabParamList,
+  HomeParamList,
+  LoggedInRootParamList,
+  SearchParamList,
+  SelectProfileParamList,
+  SettingsParamList,
+  TabsParamList,
+} from './paramLists';
 import { MAIN_ROUTE, RouteNames } from './routeNames';
 import { stackCommonOptions } from './stackOptions';
 import { TabBarIcon } from './TabBarIcon';
 
-const Root = createNativeStackNavigator();
-const SelectProfileStack = createNativeStackNavigator();
-const HomeStack = createNativeStackNavigator();
-const SearchStack = createNativeStackNavigator();
-const FavoritesStack = createNativeStackNavigator();
-const SettingsStack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const TopTabs = createMaterialTopTabNavigator();
+const Root = createNativeStackNavigator<LoggedInRootParamList>();
+const SelectProfileStack = createNativeStackNavigator<SelectProfileParamList>();
+const HomeStack = createNativeStackNavigator<HomeParamList>();
+const SearchStack = createNativeStackNavigator<SearchParamList>();
+const FavoritesStack = createNativeStackNavigator<FavoritesParamList>();
+const SettingsStack = createNativeStackNavigator<SettingsParamList>();
+const Tabs = createBottomTabNavigator<TabsParamList>();
+const TopTabs = createMaterialTopTabNavigator<FavoritesTopTabParamList>();
 
 const Home = withConnectionCheck(HomeScreen);
 const Channel = withConnectionCheck(ChannelScreen);
@@ -101,13 +111,15 @@ function SelectProfileNavigator() {
       <SelectProfileStack.Screen
         name={RouteNames.createInterests}
         component={CreateInterests}
-        options={(props: ScreenProps) => headers({ textHeader: strings.interests })(props)}
+        options={(props: ScreenProps) =>
+          headers({ textHeader: strings.interests, alignTitle: 'flex-start' })(props)
+        }
       />
       <SelectProfileStack.Screen
         name={RouteNames.filters}
         component={Filters}
         options={(props: ScreenProps) =>
-          headers({ textHeader: strings.filters, hideBack: true })(props)
+          headers({ textHeader: strings.filters, alignTitle: 'flex-start', hideBack: true })(props)
         }
       />
     </SelectProfileStack.Navigator>
@@ -287,6 +299,13 @@ export const getTabBarOptions = (colors: AppColors) => ({
   },
 });
 
+const TAB_TEST_IDS: Record<keyof TabsParamList, string> = {
+  [RouteNames.home]: TestIds.TABS.HOME,
+  [RouteNames.search]: TestIds.TABS.SEARCH,
+  [RouteNames.favoritesTab]: TestIds.TABS.FAVORITES,
+  [RouteNames.settings]: TestIds.TABS.SETTINGS,
+};
+
 function TabsNavigator() {
   const { colors } = useAppTheme();
   return (
@@ -295,7 +314,7 @@ function TabsNavigator() {
       screenOptions={({ route }) => ({
         ...getTabBarOptions(colors),
         headerShown: false,
-        tabBarButtonTestID: `TID_TAB_${route.name.toUpperCase().replace(' ', '_')}`,
+        tabBarButtonTestID: TAB_TEST_IDS[route.name],
         tabBarIcon: ({ color }) => <TabBarIcon name={route.name} color={color} />,
       })}
     >

@@ -14,11 +14,12 @@ import { useAppSelector } from '@/store/hooks';
 import { getIsOnboardingVisualized } from '@/store/user';
 
 import { useHeaders } from './headers/useHeaders';
+import type { AuthParamList, LoggedOutRootParamList } from './paramLists';
 import { MAIN_ROUTE, RouteNames } from './routeNames';
 import { stackCommonOptions } from './stackOptions';
 
-const Root = createNativeStackNavigator();
-const Auth = createNativeStackNavigator();
+const Root = createNativeStackNavigator<LoggedOutRootParamList>();
+const Auth = createNativeStackNavigator<AuthParamList>();
 
 export function AuthNavigator() {
   const onboardingSeen = useAppSelector(getIsOnboardingVisualized);

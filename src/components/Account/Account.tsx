@@ -8,6 +8,7 @@ import { DeleteAccountButton } from '@/components/DeleteAccount/DeleteAccountBut
 import { ReEnterPasswordModal } from '@/components/ReEnterPasswordModal/ReEnterPasswordModal';
 import { resetCheckPasswordErrorAction } from '@/components/ReEnterPasswordModal/resetCheckPasswordErrorAction';
 import { strings } from '@/localization';
+import type { SettingsNavigation } from '@/navigation/paramLists';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isLoadingSelector } from '@/store/requestStatus';
 import { useAppTheme } from '@/theme';
@@ -18,7 +19,7 @@ import { Version } from './Version';
 
 /** The selected tab of the tab navigator around this screen's stack, as it changes. */
 const useSelectedTabIndex = (): number | undefined => {
-  const navigation = useNavigation();
+  const navigation = useNavigation<SettingsNavigation>();
   const tabs = navigation.getParent();
   const [index, setIndex] = useState(() => tabs?.getState()?.index);
   useEffect(() => tabs?.addListener('state', (event) => setIndex(event.data.state.index)), [tabs]);
@@ -27,7 +28,7 @@ const useSelectedTabIndex = (): number | undefined => {
 
 function AccountScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<SettingsNavigation>();
   const focused = useIsFocused();
   const { colors } = useAppTheme();
   const checking = useAppSelector((state) => isLoadingSelector(['CHECK_PASSWORD'], state));

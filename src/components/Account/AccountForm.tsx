@@ -19,6 +19,7 @@ import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isValidEmail, newProfileDataIsValid, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
+import type { SettingsNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { errorsSelector, isLoadingSelector, successSelector } from '@/store/requestStatus';
@@ -34,7 +35,7 @@ const DEFAULT_COUNTRY_CODE = 'US';
 
 export function AccountForm() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<SettingsNavigation>();
   const { show } = useToast();
   const { isTablet } = useDevice();
   const { height } = useWindowDimensions();
@@ -126,7 +127,7 @@ export function AccountForm() {
                   appearance={NO_BORDER_APPEARANCE}
                   title={strings.change}
                   style={accountStyles.changePasswordInputButton(isTablet)}
-                  onPress={() => navigation.navigate(RouteNames.changePassword as never)}
+                  onPress={() => navigation.navigate(RouteNames.changePassword)}
                 />
               </View>
               <View style={styles.gap} />

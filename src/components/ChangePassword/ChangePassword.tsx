@@ -17,6 +17,7 @@ import { PasswordInput } from '@/components/PasswordInput';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isLengthValidPassword, isValidPassword } from '@/components/validators';
 import { strings } from '@/localization';
+import type { SettingsNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { changePasswordEvent } from '@/services/events';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -37,7 +38,7 @@ export const changePasswordFailureText = (message: string): string =>
 
 export function ChangePassword() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<SettingsNavigation>();
   const { show } = useToast();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
@@ -68,7 +69,8 @@ export function ChangePassword() {
     if (!succeeded || !submitted.current) return;
     submitted.current = false;
     changePasswordEvent({ date: new Date().toISOString(), email: email ?? '' });
-    navigation.navigate(RouteNames.account as never);
+    // The Account screen lies beneath, its gate already passed.
+    navigation.popTo(RouteNames.account);
   }, [succeeded, email, navigation]);
 
   useEffect(() => {

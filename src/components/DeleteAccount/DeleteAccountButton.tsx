@@ -2,17 +2,18 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { strings } from '@/localization';
+import type { SettingsNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { typography, useAppTheme } from '@/theme';
 
 export function DeleteAccountButton() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<SettingsNavigation>();
   const { colors } = useAppTheme();
   return (
     <TouchableOpacity
       accessibilityRole="link"
       activeOpacity={0.6}
-      onPress={() => navigation.navigate(RouteNames.deleteAccount as never)}
+      onPress={() => navigation.navigate(RouteNames.deleteAccount)}
     >
       <Text style={[typography.paragraphTextSmall, styles.text, { color: colors.red40 }]}>
         {strings.deleteAccount}

@@ -21,7 +21,7 @@ import {
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { DetailRouteParams } from '@/navigation/routeParams';
+import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
 import { RouteNames } from '@/navigation/routeNames';
 import { ImageSizes } from '@/services/books';
 import { downloadActionTypes } from '@/store/actionTypes';

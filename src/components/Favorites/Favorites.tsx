@@ -8,7 +8,7 @@ import { HeartIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { DetailRouteParams } from '@/navigation/routeParams';
+import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
 import { RouteNames } from '@/navigation/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import { favoritesActionTypes } from '@/store/actionTypes';

@@ -7,6 +7,7 @@ import { useOrientation } from '@/app/useOrientation';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { AuthNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { setOnboardingVisualized } from '@/store/appConfiguration';
 import { useAppDispatch } from '@/store/hooks';
@@ -28,7 +29,7 @@ const mainButtonTitle = (slide: number) => {
 };
 
 export function Onboarding() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
   const { isTablet } = useDevice();
   const {
@@ -42,9 +43,9 @@ export function Onboarding() {
 
   // Onboarding stays beneath the next screen; the flag makes the next logged-out tree skip it.
   const leaveFor = useCallback(
-    (route: string) => {
+    (route: typeof RouteNames.freeChannel | typeof RouteNames.login) => {
       dispatch(setOnboardingVisualized());
-      navigation.navigate(route as never);
+      navigation.navigate(route);
     },
     [dispatch, navigation],
   );

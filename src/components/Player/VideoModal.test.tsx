@@ -24,6 +24,7 @@ import { setSessionExpired } from '@/store/app';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
 import type { RootState } from '@/store/rootReducer';
 import type { ProfileRecord } from '@/store/user';
+import type { AppNavigationRef } from '@/navigation/navigationRef';
 import { LightTheme } from '@/theme';
 import { renderWithProviders } from '@/test/render';
 
@@ -163,7 +164,7 @@ const draw = async ({
   return { ...rendered, navigation };
 };
 
-type ContainerRef = ReturnType<typeof createNavigationContainerRef>;
+type ContainerRef = AppNavigationRef;
 const playerOpen = (navigation: ContainerRef) => {
   const root = navigation.getRootState();
   return root?.routes[root.index]?.name === 'VideoPlayer';

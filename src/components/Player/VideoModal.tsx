@@ -18,7 +18,7 @@ import { fileUri } from '@/downloads/documentPaths';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
-import type { DetailRouteParams } from '@/navigation/routeParams';
+import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
 import { showAlert } from '@/platform/alert';
 import { enterImmersiveMode, leaveImmersiveMode } from '@/platform/immersive';
 import { lockLandscape, lockPortrait, unlockAllOrientations } from '@/platform/orientation';

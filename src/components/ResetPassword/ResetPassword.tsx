@@ -9,6 +9,7 @@ import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isValidEmail } from '@/components/validators';
 import { strings } from '@/localization';
+import type { AuthNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { showAlert } from '@/platform/alert';
 import { resetPasswordEvent } from '@/services/events';
@@ -21,7 +22,7 @@ import { usePasswordVerificationRequest } from './usePasswordVerificationRequest
 const RESET_PASSWORD_SOLICITUDE = 'RESET_PASSWORD_SOLICITUDE';
 
 function ResetPasswordScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   const { show } = useToast();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
@@ -48,7 +49,7 @@ function ResetPasswordScreen() {
   useEffect(() => {
     if (!succeeded) return;
     resetPasswordEvent({ date: new Date().toISOString() });
-    navigation.navigate(RouteNames.resetPasswordSuccess as never);
+    navigation.navigate(RouteNames.resetPasswordSuccess);
   }, [succeeded, navigation]);
 
   const changeEmail = (text: string) => {

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { strings } from '@/localization';
+import type { AuthNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { useAppDispatch } from '@/store/hooks';
 import { resetPasswordRequestReset } from '@/store/userOperations';
@@ -12,13 +13,14 @@ import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 import { InboxIcon } from './InboxIcon';
 
 function ResetPasswordSuccessScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
 
   const returnToLogin = () => {
-    navigation.navigate(RouteNames.login as never);
+    // Back to the login screen beneath, dropping both reset screens.
+    navigation.popTo(RouteNames.login);
     dispatch(resetPasswordRequestReset());
   };
 

@@ -25,7 +25,7 @@ import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { SearchBar } from '@/components/SearchBar';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { DetailRouteParams } from '@/navigation/routeParams';
+import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
 import { RouteNames } from '@/navigation/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import { searchActionTypes } from '@/store/actionTypes';

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useMountEffect } from '@/app/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE, NORMAL_APPEARENCE } from '@/components/Button';
@@ -11,6 +10,7 @@ import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isValidEmail, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
+import type { AuthNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { fetchAppStoreRatingAction } from '@/store/appOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -25,7 +25,6 @@ import { signUpReset, verifyEmailAction, verifyEmailReset } from '@/store/userOp
 import { normalize } from '@/theme';
 
 import { AppStoreRating } from './AppStoreRating';
-import type { SignUpParamList } from './signUpRoutes';
 import { SignUpLayout } from './SignUpLayout';
 import { useStateSignUp } from './useStateSignUp';
 
@@ -37,7 +36,7 @@ export const emailCheckFailureText = (message: string) =>
 
 function SignUpScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<SignUpParamList>>();
+  const navigation = useNavigation<AuthNavigation>();
   const { show } = useToast();
   const {
     firstName,
@@ -159,7 +158,7 @@ function SignUpScreen() {
           <Button
             appearance={NO_BORDER_APPEARANCE}
             title={strings.cancel}
-            onPress={() => navigation.navigate(RouteNames.freeChannel)}
+            onPress={() => navigation.popTo(RouteNames.freeChannel)}
           />
         </>
       }

@@ -6,7 +6,6 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useMountEffect } from '@/app/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE, NORMAL_APPEARENCE } from '@/components/Button';
@@ -16,6 +15,7 @@ import { SliderButton } from '@/components/SliderButton';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isValidEmail, isValidPassword, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
+import type { AuthNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import type { SignUpForm } from '@/services/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -29,7 +29,7 @@ import { signUpAction, verifyEmailReset } from '@/store/userOperations';
 import { normalize, useAppTheme } from '@/theme';
 
 import { Recaptcha, type HumanCheckVerdict } from './Recaptcha';
-import type { SignUpParamList, SignUpStep2Params } from './signUpRoutes';
+import type { SignUpStep2Params } from './signUpRoutes';
 import { SignUpLayout } from './SignUpLayout';
 import { useStateSignUp } from './useStateSignUp';
 
@@ -50,7 +50,7 @@ function SignUpStep2Screen({ route }: Props) {
     lastName = '',
   } = (route.params ?? {}) as Partial<SignUpStep2Params>;
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<SignUpParamList>>();
+  const navigation = useNavigation<AuthNavigation>();
   const focused = useIsFocused();
   const { show } = useToast();
   const { colors } = useAppTheme();
@@ -159,7 +159,7 @@ function SignUpStep2Screen({ route }: Props) {
             appearance={NO_BORDER_APPEARANCE}
             title={strings.cancel}
             style={styles.transparent}
-            onPress={() => navigation.navigate(RouteNames.freeChannel)}
+            onPress={() => navigation.popTo(RouteNames.freeChannel)}
           />
           {focused ? <Recaptcha onResponse={onHumanCheck} /> : null}
         </>

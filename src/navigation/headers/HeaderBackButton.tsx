@@ -4,7 +4,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { TestIds } from '@/components/testIds';
 
 import { RouteNames } from '../routeNames';
-import type { DetailRouteParams } from '../routeParams';
+import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
 import { BackArrow } from './BackArrow';
 
 type Route = { name: string; params?: object };
@@ -20,7 +20,9 @@ export const goBackFrom = (navigation: NavigationProp<ParamListBase> | undefined
   if (route.name === RouteNames.detail) {
     const params = (route.params ?? {}) as Partial<DetailRouteParams>;
     if (params.fromChannelScreen) navigation.goBack();
-    else if (params.fromFreeChannelScreen) navigation.navigate(RouteNames.freeChannel);
+    // The free channel lies beneath; going to it by name would stack a second one.
+    else if (params.fromFreeChannelScreen)
+      navigation.dispatch(StackActions.popTo(RouteNames.freeChannel));
     // Skips a chain of book pages opened from one another.
     else navigation.dispatch(StackActions.popToTop());
     return;

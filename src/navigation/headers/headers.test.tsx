@@ -13,13 +13,21 @@ describe('the back button', () => {
       { fromChannelScreen: true, fromFreeChannelScreen: true },
       'goBack',
     ],
-    ['a book page from the free channel', { fromFreeChannelScreen: true }, 'navigate'],
+    ['a book page from the free channel', { fromFreeChannelScreen: true }, 'popTo'],
     ['a book page from anywhere else', {}, 'popToTop'],
   ])('%s', (_case, params, expected) => {
     const navigation = fakeNavigation();
     goBackFrom(navigation as never, { name: 'Detail', params: { bookId: 1, ...params } });
     if (expected === 'goBack') expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    if (expected === 'navigate') expect(navigation.navigate).toHaveBeenCalledWith('FreeChannel');
+    if (expected === 'popTo') {
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'POP_TO',
+          payload: expect.objectContaining({ name: 'FreeChannel' }),
+        }),
+      );
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
     if (expected === 'popToTop') {
       expect(navigation.dispatch).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'POP_TO_TOP' }),
