@@ -15,7 +15,8 @@ const INITIAL_LINK_DELAY_MS = 2000;
 // late (after the version check) or anew, and a poll sees each of them.
 const READY_POLL_MS = 100;
 
-// Route names are not typed per screen yet; the container takes any of them.
+// The root list names only the outer routes; these go to a nested screen by name, which the
+// container hands to the focused navigator that holds it.
 type Container = NavigationContainerRef<ParamListBase>;
 
 /** Opens the book page for a book link: the one that opened the app and any that follow. */

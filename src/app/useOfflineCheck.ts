@@ -17,7 +17,8 @@ const FIRST_CHECK_DELAY_MS = 500;
 // A monitor that cannot answer counts as offline: the downloads are what still works then.
 const isOffline = (reading: NetworkReading | null) => !reading?.isConnected;
 
-// Route names are not typed per screen yet; the container takes any of them.
+// The root list names only the outer routes; these go to a nested screen by name, which the
+// container hands to the focused navigator that holds it.
 type Container = NavigationContainerRef<ParamListBase>;
 
 /**

@@ -144,6 +144,15 @@ export type FavoritesTopTabNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<FavoritesParamList>
 >;
 
+/**
+ * Any screen under the tabs: the downloads button of the no-connection screen reaches the
+ * Downloads top tab from there (or directly, from its Favorites neighbour).
+ */
+export type ConnectionCheckNavigation = CompositeNavigationProp<
+  NavigationProp<FavoritesTopTabParamList>,
+  BottomTabNavigationProp<TabsParamList>
+>;
+
 /** The routes every stack that holds a book page shares with it. */
 export type DetailStackParamList = { [RouteNames.detail]: DetailRouteParams };
 /** The modal route both roots hold. */

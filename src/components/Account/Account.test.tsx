@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { strings } from '@/localization';
+import type { SettingsNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { patchUser } from '@/services/user';
 import { setConnectionStatus } from '@/store/app';
@@ -82,11 +83,11 @@ const page = (text: string) =>
     return <Text>{text}</Text>;
   };
 function SettingsPage() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<SettingsNavigation>();
   return (
     <>
       <Text>{SETTINGS_PAGE}</Text>
-      <Text onPress={() => navigation.navigate(RouteNames.account as never)}>{OPEN_ACCOUNT}</Text>
+      <Text onPress={() => navigation.navigate(RouteNames.account)}>{OPEN_ACCOUNT}</Text>
     </>
   );
 }

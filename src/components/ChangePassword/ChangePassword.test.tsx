@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { strings } from '@/localization';
+import type { SettingsNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import * as secureStorage from '@/platform/secureStorage';
 import { changePasswordEvent } from '@/services/events';
@@ -36,9 +37,9 @@ const HINT_SETTLE_MS = 400;
 
 const Stack = createNativeStackNavigator();
 function AccountPage() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<SettingsNavigation>();
   return (
-    <Pressable onPress={() => navigation.navigate(RouteNames.changePassword as never)}>
+    <Pressable onPress={() => navigation.navigate(RouteNames.changePassword)}>
       <Text>{ACCOUNT_PAGE}</Text>
       <Text>{OPEN}</Text>
     </Pressable>

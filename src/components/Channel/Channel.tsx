@@ -8,13 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,6 +18,7 @@ import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { HeaderBackButton } from '@/navigation/headers/HeaderBackButton';
 import { HeaderLogo } from '@/navigation/headers/HeaderLogo';
+import type { HomeNavigation, HomeParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import type { ChannelRecord } from '@/services/channels';
@@ -34,8 +29,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isLoadingSelector } from '@/store/requestStatus';
 import type { RootState } from '@/store/rootReducer';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
-
-export type ChannelRouteParams = { channelId: number };
 
 const FETCH_CHANNEL_BY_ID = channelsActionTypes.FETCH_CHANNEL_BY_ID;
 // The browser follows Android.
@@ -55,8 +48,8 @@ export const heldChannelFor = (held: ChannelRecord, channelId: number): ChannelR
 export function Channel() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ Channel: ChannelRouteParams }, 'Channel'>>();
+  const navigation = useNavigation<HomeNavigation>();
+  const route = useRoute<RouteProp<HomeParamList, typeof RouteNames.channel>>();
   // Every way in names a channel; a route without one loads nothing that exists.
   const channelId = route.params?.channelId;
   const { colors } = useAppTheme();

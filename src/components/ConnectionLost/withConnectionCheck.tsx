@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { Loader } from '@/components/Loader';
+import type { ConnectionCheckNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { checkConnection } from '@/store/appOperations';
@@ -13,7 +14,7 @@ import { ConnectionLost } from './ConnectionLost';
 export function withConnectionCheck<P extends object>(Screen: ComponentType<P>) {
   function ConnectionChecked(props: P) {
     const dispatch = useAppDispatch();
-    const navigation = useNavigation();
+    const navigation = useNavigation<ConnectionCheckNavigation>();
     // Navigators hand every screen its route.
     const routeName = (props as { route?: { name?: string } }).route?.name;
     // One value per selector, so other changes to the app slice leave the screen alone.
@@ -30,14 +31,12 @@ export function withConnectionCheck<P extends object>(Screen: ComponentType<P>) 
         showDownloadsButton={hasViewer}
         onNavigateToDownloads={() => {
           if (routeName === RouteNames.favorites) {
-            navigation.navigate(RouteNames.downloads as never);
+            navigation.navigate(RouteNames.downloads);
           } else {
-            navigation.navigate(
-              ...([
-                RouteNames.favoritesTab,
-                { screen: RouteNames.favoritesTab, params: { screen: RouteNames.downloads } },
-              ] as never),
-            );
+            navigation.navigate(RouteNames.favoritesTab, {
+              screen: RouteNames.favoritesTab,
+              params: { screen: RouteNames.downloads },
+            });
           }
         }}
       />

@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { shallowEqual } from 'react-redux';
 
 import { useMountEffect } from '@/app/useMountEffect';
@@ -18,6 +12,7 @@ import { Loader } from '@/components/Loader';
 import { SkipButton } from '@/components/SelectAvatar/SkipButton';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { getTemporaryProfile, updateTemporaryProfile } from '@/store/appConfiguration';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -41,11 +36,11 @@ const CREATE_PROFILE = 'CREATE_PROFILE';
 const UPDATE_PROFILE = 'UPDATE_PROFILE';
 const NO_INTERESTS: InterestRecord[] = [];
 
-type Route = RouteProp<{ createInterests: ProfileEditorParams }, 'createInterests'>;
+type Route = RouteProp<ProfileScreensParamList, typeof RouteNames.createInterests>;
 
 function CreateInterestsScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileScreensNavigation>();
   const { params } = useRoute<Route>();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();

@@ -9,6 +9,7 @@ import { Avatar, SelectionItem } from '@/components/ProfileTile';
 import { SelectAvatar } from '@/components/SelectAvatar/SelectAvatar';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { ProfileScreensNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { getAvatars, getProfiles } from '@/services/profiles';
 import { appConfigurationInitialState, type TemporaryProfile } from '@/store/appConfiguration';
@@ -35,13 +36,9 @@ const HOME = 'home tab';
 
 const interestsParams = jest.fn();
 function Start() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ProfileScreensNavigation>();
   return (
-    <Pressable
-      onPress={() =>
-        navigation.navigate(...([RouteNames.selectAvatar, { isCreation: true }] as never))
-      }
-    >
+    <Pressable onPress={() => navigation.navigate(RouteNames.selectAvatar, { isCreation: true })}>
       <Text>{START}</Text>
     </Pressable>
   );

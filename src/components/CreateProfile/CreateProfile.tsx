@@ -14,20 +14,20 @@ import {
   CommonActions,
   StackActions,
   useNavigation,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { AppConstants } from '@/app/constants';
 import { Button, INACTIVE_APPEARENCE, NORMAL_APPEARENCE } from '@/components/Button';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
+import type { ProfileEditorParams } from '@/components/CreateInterests/profileEditorParams';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { SelectionItem } from '@/components/ProfileTile';
 import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
 import { TestIds } from '@/components/testIds';
 import { notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
+import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import type { AvatarRecord } from '@/store/user';
 import { getTemporaryProfile, updateTemporaryProfile } from '@/store/appConfiguration';
@@ -36,7 +36,7 @@ import { actionReset, fullStatusSelector, RequestStatus } from '@/store/requestS
 import { getUserProfilesAction } from '@/store/userOperations';
 import { normalize, typography, useAppTheme, useDevice, useRipple } from '@/theme';
 
-import type { CreateInterestsParams, CreateProfileParams } from './createProfileRoutes';
+import type { CreateProfileParams } from './createProfileRoutes';
 import { buildProfileData, isValidAge } from './profileRules';
 
 const SWITCH_PROFILE = 'SWITCH_PROFILE';
@@ -44,12 +44,12 @@ const SWITCH_PROFILE = 'SWITCH_PROFILE';
 const asText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
-type Props = { route: RouteProp<ParamListBase> };
+type Props = { route: RouteProp<ProfileScreensParamList, typeof RouteNames.createProfile> };
 
 function CreateProfileScreen({ route }: Props) {
-  const params = (route.params ?? {}) as CreateProfileParams;
+  const params: CreateProfileParams = route.params ?? {};
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileScreensNavigation>();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
   const ripple = useRipple();
@@ -91,7 +91,8 @@ function CreateProfileScreen({ route }: Props) {
     if (!formValid) return;
     const profileData = buildProfileData(name, age, avatar);
     if (params.isCreation) dispatch(updateTemporaryProfile({ age, name }));
-    const next: CreateInterestsParams = { isCreation: params.isCreation === true, profileData };
+    // Only the wizard opens this screen: the avatar step comes here only while creating.
+    const next: ProfileEditorParams = { isCreation: true, profileData };
     navigation.navigate(RouteNames.createInterests, next);
   };
 

@@ -17,5 +17,3 @@ export type ProfileData = {
   interests?: number[];
   filters?: number[];
 };
-
-export type CreateInterestsParams = { isCreation: boolean; profileData: ProfileData };

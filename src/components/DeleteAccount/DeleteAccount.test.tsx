@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import type { QueryClient } from '@tanstack/react-query';
 
 import { strings } from '@/localization';
+import type { SettingsNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import * as secureStorage from '@/platform/secureStorage';
 import { deleteUser } from '@/services/user';
@@ -32,8 +33,8 @@ const Stack = createNativeStackNavigator();
 let navigation: NavigationProp<ParamListBase> | undefined;
 let queryClient: QueryClient | undefined;
 function Below() {
-  const below = useNavigation();
-  return <Text onPress={() => below.navigate(RouteNames.deleteAccount as never)}>{BELOW}</Text>;
+  const below = useNavigation<SettingsNavigation>();
+  return <Text onPress={() => below.navigate(RouteNames.deleteAccount)}>{BELOW}</Text>;
 }
 
 const draw = async () => {

@@ -1,11 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 
 import type { BookPressHandler } from '@/components/BookPreview';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { Loader } from '@/components/Loader';
 import { strings } from '@/localization';
+import type { DetailNavigation, DetailRoute } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { isNoAnswer } from '@/services/createApiClient';
 import { useAppSelector } from '@/store/hooks';
@@ -17,10 +18,8 @@ import { DetailPage } from './DetailPage';
 import { getBookImages, isDrawableResumeTime, type DetailRouteParams } from './detailRouteParams';
 import { useVideoProvider } from './useVideoProvider';
 
-type DetailRoute = RouteProp<Record<string, DetailRouteParams>>;
-
 function DetailOnlineScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<DetailNavigation>();
   const { params } = useRoute<DetailRoute>();
   const {
     bookId,

@@ -1,12 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOrientation } from '@/app/useOrientation';
@@ -20,6 +14,7 @@ import type { PlayerRouteParams } from '@/components/Player/playerRouteParams';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { strings } from '@/localization';
+import type { DetailNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { showExpandedControls } from '@/platform/cast';
 import type { BookRecord } from '@/services/books';
@@ -91,7 +86,7 @@ export const DetailPage = memo(function DetailPage({
   onRetryUri = doNothing,
 }: DetailPageProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DetailNavigation>();
   const route = useRoute<RouteProp<Record<string, DetailRouteParams | undefined>>>();
   const onVideoEnd = !!route.params?.onVideoEnd;
   const toast = useToast();

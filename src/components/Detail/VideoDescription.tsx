@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { videoTimePreviewFormat } from '@/components/formats/durations';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { HomeNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import type { BookChannelLink, BookRecord } from '@/services/books';
 import { FONT_FAMILIES, normalize, typography, useAppTheme } from '@/theme';
@@ -58,7 +59,7 @@ export function VideoDescription({
   isFreeChannel,
 }: VideoDescriptionProps) {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeNavigation>();
   const [isOpen, setIsOpen] = useState(false);
   const duration = videoTimePreviewFormat(book.duration);
   // Only the Home stack holds a channel screen; elsewhere a link would lead nowhere.

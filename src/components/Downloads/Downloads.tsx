@@ -1,11 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { useMountEffect } from '@/app/useMountEffect';
@@ -22,6 +16,7 @@ import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
+import type { FavoritesTopTabNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { ImageSizes } from '@/services/books';
 import { downloadActionTypes } from '@/store/actionTypes';
@@ -42,7 +37,7 @@ const FETCH_DOWNLOAD_LIST = downloadActionTypes.FETCH_DOWNLOAD_LIST;
 export function Downloads() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FavoritesTopTabNavigation>();
   const focused = useIsFocused();
   const isConnected = useIsConnected();
   const { isTablet } = useDevice();

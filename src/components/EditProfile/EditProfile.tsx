@@ -5,10 +5,8 @@ import {
   usePreventRemove,
   useRoute,
   useNavigation,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { AppConstants } from '@/app/constants';
 import { useMountEffect } from '@/app/useMountEffect';
@@ -23,6 +21,7 @@ import { useAvatars } from '@/components/SelectAvatar/useAvatars';
 import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { confirmDestructive } from '@/platform/alert';
 import type { ProfileChanges } from '@/services/profiles';
@@ -44,13 +43,12 @@ import { hasUnsavedChanges, isValidProfileAge, isValidProfileName } from './prof
 const UPDATE_PROFILE = 'UPDATE_PROFILE';
 const DEFAULT_ICON = 'droid';
 
-export type EditProfileParams = { id: number };
-type Route = RouteProp<{ EditProfile: EditProfileParams }, 'EditProfile'>;
+type Route = RouteProp<ProfileScreensParamList, typeof RouteNames.editProfile>;
 type Edits = { name: string; age: string | number; avatar?: AvatarRecord | null };
 
 export function EditProfile() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileScreensNavigation>();
   const route = useRoute<Route>();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { useMountEffect } from '@/app/useMountEffect';
@@ -9,6 +9,7 @@ import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
+import type { FavoritesTopTabNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import { favoritesActionTypes } from '@/store/actionTypes';
@@ -34,7 +35,7 @@ const GET_FAVORITES = favoritesActionTypes.GET_FAVORITES;
 export function Favorites() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FavoritesTopTabNavigation>();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
   const { isLandscape } = useOrientation();

@@ -1,20 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useMountEffect } from '@/app/useMountEffect';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
-import {
-  asIdRecords,
-  idsOf,
-  type ProfileEditorParams,
-} from '@/components/CreateInterests/profileEditorParams';
+import { asIdRecords, idsOf } from '@/components/CreateInterests/profileEditorParams';
 import { useBoolList } from '@/components/CreateInterests/useBoolList';
 import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
 import { useRequestOutcome } from '@/components/CreateInterests/useRequestOutcome';
@@ -23,6 +13,8 @@ import { SkipButton } from '@/components/SelectAvatar/SkipButton';
 import { TestIds } from '@/components/testIds';
 import { StepHeader } from '@/components/StepHeader';
 import { strings } from '@/localization';
+import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
+import { RouteNames } from '@/navigation/routeNames';
 import {
   clearTemporaryProfile,
   getTemporaryProfile,
@@ -43,11 +35,11 @@ const GET_FILTERS = 'GET_FILTERS';
 const CREATE_PROFILE = 'CREATE_PROFILE';
 const UPDATE_PROFILE = 'UPDATE_PROFILE';
 
-type Route = RouteProp<{ Filters: ProfileEditorParams }, 'Filters'>;
+type Route = RouteProp<ProfileScreensParamList, typeof RouteNames.filters>;
 
 export function Filters() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileScreensNavigation>();
   const { params } = useRoute<Route>();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();

@@ -8,7 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { useMountEffect } from '@/app/useMountEffect';
 import { useOrientation } from '@/app/useOrientation';
@@ -17,6 +17,7 @@ import { FloatingButton } from '@/components/FloatingButton';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { AuthNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import { fetchFreeChannel, type ChannelRecord } from '@/services/channels';
@@ -49,7 +50,7 @@ function LogInLink({ onPress }: { onPress: () => void }) {
 
 /** A visitor's home: the channel everybody may watch, with ways to log in or sign up. */
 export function FreeChannel() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation>();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
   const { screenDimensions, isLandscapeLeft } = useOrientation();

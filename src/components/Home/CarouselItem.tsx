@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -11,6 +11,7 @@ import { videoTimePreviewFormat } from '@/components/formats/durations';
 import { LazyImage } from '@/components/LazyImage';
 import { WatchButton } from '@/components/WatchButton';
 import { strings } from '@/localization';
+import type { HomeNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import type { BookChannelLink, BookRecord } from '@/services/books';
 import { isFavorite } from '@/store/favorites';
@@ -64,7 +65,7 @@ export function CarouselItem({
   gradientColors = NO_COLORS,
 }: CarouselItemProps) {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeNavigation>();
   const window = useWindowDimensions();
   const favorite = useAppSelector((state) => isFavorite(state, item.id));
   const landscape = window.width > window.height;

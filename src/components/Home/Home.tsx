@@ -8,12 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +19,7 @@ import type { BookPressHandler } from '@/components/BookPreview';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { HomeNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import type { BookRecord } from '@/services/books';
 import type { ChannelRecord } from '@/services/channels';
@@ -75,7 +71,7 @@ const CarouselHead = memo(
 export function Home() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeNavigation>();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
   const { isLandscape } = useOrientation();

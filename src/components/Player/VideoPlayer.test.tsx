@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Text, View, type AppStateStatus } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import {
   connectSession,
@@ -35,9 +35,9 @@ const video = () => videoProps.mock.lastCall![0];
 const BEFORE = 'the book page';
 const Stack = createNativeStackNavigator();
 function Before() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<{ Player: undefined }>>();
   useEffect(() => {
-    navigation.navigate('Player' as never);
+    navigation.navigate('Player');
   }, [navigation]);
   return <Text>{BEFORE}</Text>;
 }

@@ -9,12 +9,7 @@ import {
   type ListRenderItem,
   type ViewStyle,
 } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -26,6 +21,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
+import type { SearchNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import { searchActionTypes } from '@/store/actionTypes';
@@ -65,7 +61,7 @@ const searchFailed = (state: RootState) =>
 export function Search() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SearchNavigation>();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
   const { isLandscape } = useOrientation();

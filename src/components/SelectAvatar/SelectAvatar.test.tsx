@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TestIds } from '@/components/testIds';
+import type { ProfileScreensNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { getAvatars, getProfilesSettings } from '@/services/profiles';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
@@ -48,11 +49,9 @@ const CREATE_PROFILE = 'create profile step';
 
 let openWith: SelectAvatarParams | undefined;
 function Before() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ProfileScreensNavigation>();
   return (
-    <Pressable
-      onPress={() => navigation.navigate(...([RouteNames.selectAvatar, openWith] as never))}
-    >
+    <Pressable onPress={() => navigation.navigate(RouteNames.selectAvatar, openWith)}>
       <Text>{ELSEWHERE}</Text>
     </Pressable>
   );

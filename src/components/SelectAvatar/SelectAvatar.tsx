@@ -1,17 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 
 import { useMountEffect } from '@/app/useMountEffect';
 import type { CreateProfileParams } from '@/components/CreateProfile/createProfileRoutes';
 import { Avatar } from '@/components/ProfileTile';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
+import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { getAvatars } from '@/services/profiles';
 import { updateTemporaryProfile } from '@/store/appConfiguration';
@@ -34,11 +30,11 @@ import { useAvatars } from './useAvatars';
 
 const END_THRESHOLD = 0.7;
 
-type Props = { route: RouteProp<ParamListBase> };
+type Props = { route: RouteProp<ProfileScreensParamList, typeof RouteNames.selectAvatar> };
 
 export function SelectAvatar({ route }: Props) {
-  const { isCreation, name, age, onIconPress } = (route.params ?? {}) as SelectAvatarParams;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { isCreation, name, age, onIconPress }: SelectAvatarParams = route.params ?? {};
+  const navigation = useNavigation<ProfileScreensNavigation>();
   const dispatch = useAppDispatch();
   const { show } = useToast();
   const { colors } = useAppTheme();

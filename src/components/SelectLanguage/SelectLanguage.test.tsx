@@ -6,13 +6,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TestIds } from '@/components/testIds';
 import { STORAGE_LANGUAGE_KEY, strings } from '@/localization';
+import type {
+  SelectLanguageParams,
+  SettingsNavigation,
+  SettingsParamList,
+} from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { patchProfile } from '@/services/profiles';
 import type { RootState } from '@/store/rootReducer';
 import type { ProfileRecord } from '@/store/user';
 import { renderWithProviders } from '@/test/render';
 
-import { SelectLanguage, type SelectLanguageParams } from './SelectLanguage';
+import { SelectLanguage } from './SelectLanguage';
 
 jest.mock('@/services/profiles', () => ({ patchProfile: jest.fn() }));
 
@@ -40,17 +45,15 @@ function SettingsProbe() {
   return <Text>{SETTINGS}</Text>;
 }
 function ProfilePage() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<SettingsNavigation>();
   return (
-    <Pressable
-      onPress={() => navigation.navigate(...([RouteNames.selectLanguage, openWith] as never))}
-    >
+    <Pressable onPress={() => navigation.navigate(RouteNames.selectLanguage, openWith)}>
       <Text>{PROFILE_PAGE}</Text>
     </Pressable>
   );
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingsParamList & { ProfilePage: undefined }>();
 const open = async (
   profileData: SelectLanguageParams['profileData'],
   state: Partial<RootState> = {},

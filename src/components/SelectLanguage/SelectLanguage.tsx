@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStore } from 'react-redux';
-import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 
 import { useMountEffect } from '@/app/useMountEffect';
 import { Button } from '@/components/Button';
@@ -17,11 +16,12 @@ import {
   STORAGE_LANGUAGE_KEY,
   strings,
 } from '@/localization';
+import type { SettingsNavigation, SettingsParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { actionReset, RequestStatus } from '@/store/requestStatus';
-import { getSelectedProfile, type ProfileRecord } from '@/store/user';
+import { getSelectedProfile } from '@/store/user';
 import { updateProfileAction } from '@/store/userOperations';
 import { normalize, semanticColors } from '@/theme';
 
@@ -35,16 +35,12 @@ const OPTIONS: LanguageOption[] = Object.entries(LANGUAGES).map(([value, label])
   label,
 }));
 
-export type SelectLanguageParams = {
-  profileData: Pick<ProfileRecord, 'id'> & Partial<Pick<ProfileRecord, 'preferredLanguage'>>;
-};
-
-type Props = { route: RouteProp<ParamListBase> };
+type Props = { route: RouteProp<SettingsParamList, typeof RouteNames.selectLanguage> };
 
 export function SelectLanguage({ route }: Props) {
-  const { profileData } = route.params as SelectLanguageParams;
+  const { profileData } = route.params;
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingsNavigation>();
   const store = useStore<RootState>();
   const { show } = useToast();
 

@@ -8,6 +8,7 @@ import { PencilIcon } from '@/components/ProfileTile/icons/PencilIcon';
 import { SelectionItem } from '@/components/ProfileTile/SelectionItem';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { SettingsNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { getProfiles, switchUserProfile } from '@/services/profiles';
 import {
@@ -53,12 +54,10 @@ function Destination() {
   return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 function SettingsHome() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<SettingsNavigation>();
   return (
     <Pressable
-      onPress={() =>
-        navigation.navigate(...([RouteNames.selectProfile, { editProfiles: true }] as never))
-      }
+      onPress={() => navigation.navigate(RouteNames.selectProfile, { editProfiles: true })}
     >
       <Text>{SETTINGS_HOME}</Text>
     </Pressable>

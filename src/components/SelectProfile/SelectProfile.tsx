@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { useMountEffect } from '@/app/useMountEffect';
@@ -19,6 +19,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { strings } from '@/localization';
+import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { clearTemporaryProfile } from '@/store/appConfiguration';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -33,8 +34,6 @@ import { logoutAction, switchProfileAction } from '@/store/session';
 import { getUserProfiles, type ProfileRecord } from '@/store/user';
 import { getUserProfilesAction } from '@/store/userOperations';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
-
-export type SelectProfileRouteParams = { editProfiles: boolean };
 
 const GET_USER_PROFILES = 'GET_USER_PROFILES';
 const SWITCH_PROFILE = 'SWITCH_PROFILE';
@@ -54,13 +53,13 @@ type Shown = { from: ProfileRecord[] | undefined; list: ProfileRecord[] };
 function SelectProfileScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<ProfileScreensNavigation>();
+  const route = useRoute<RouteProp<ProfileScreensParamList, typeof RouteNames.selectProfile>>();
   const { show } = useToast();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
 
-  const editProfiles = !!(route.params as SelectProfileRouteParams | undefined)?.editProfiles;
+  const editProfiles = !!route.params?.editProfiles;
   const [editing, setEditing] = useState(editProfiles);
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState<Shown>({ from: undefined, list: [] });
@@ -131,14 +130,13 @@ function SelectProfileScreen() {
   const pressTile = (profile: ProfileRecord | null | undefined) => {
     if (!profile) return;
     if (editing) {
-      navigation.navigate(...([RouteNames.editProfile, { id: profile.id }] as never));
+      navigation.navigate(RouteNames.editProfile, { id: profile.id });
       return;
     }
     void switchTo(profile);
   };
 
-  const startWizard = () =>
-    navigation.navigate(...([RouteNames.selectAvatar, { isCreation: true }] as never));
+  const startWizard = () => navigation.navigate(RouteNames.selectAvatar, { isCreation: true });
 
   if (!profiles) return <View style={[styles.screen, { backgroundColor: colors.appBackground }]} />;
 

@@ -1,7 +1,7 @@
 import { Linking, StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SelectionItem } from '@/components/ProfileTile/SelectionItem';
@@ -62,7 +62,7 @@ const FAMILY = named('Mia', 'Leo', 'Ava');
 
 const HOME_PAGE = 'the home page';
 // The app's tab is named like its first screen; a test tab of its own keeps the names apart.
-const SETTINGS_TAB = 'Settings Tab';
+const SETTINGS_TAB = 'Settings Tab' as const;
 
 /** Where a press led, with the parameters it passed. */
 function Destination() {
@@ -70,8 +70,8 @@ function Destination() {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 function HomePage() {
-  const navigation = useNavigation();
-  return <Text onPress={() => navigation.navigate(SETTINGS_TAB as never)}>{HOME_PAGE}</Text>;
+  const navigation = useNavigation<NavigationProp<{ [SETTINGS_TAB]: undefined }>>();
+  return <Text onPress={() => navigation.navigate(SETTINGS_TAB)}>{HOME_PAGE}</Text>;
 }
 
 const Tabs = createBottomTabNavigator();

@@ -16,6 +16,7 @@ import { Loader } from '@/components/Loader';
 import { ReEnterPasswordModal } from '@/components/ReEnterPasswordModal/ReEnterPasswordModal';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { SettingsNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
@@ -63,7 +64,7 @@ const carouselProfiles = (profiles: ProfileRecord[] | undefined, selected?: Prof
 function SettingsScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SettingsNavigation>();
   const focused = useIsFocused();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();

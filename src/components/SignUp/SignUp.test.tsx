@@ -69,7 +69,7 @@ const draw = async (state: Partial<RootState> = {}) => {
     <ToastContext.Provider value={toast}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={RouteNames.signUpStep1} component={SignUp} />
-        <Stack.Screen name={RouteNames.signUpStep2} component={Step2 as never} />
+        <Stack.Screen name={RouteNames.signUpStep2} component={Step2} />
         <Stack.Screen name={RouteNames.freeChannel} component={FreeChannel} />
       </Stack.Navigator>
     </ToastContext.Provider>,

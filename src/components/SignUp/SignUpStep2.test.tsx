@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ToastContext } from '@/components/Toast';
 import { strings } from '@/localization';
+import type { AuthNavigation, AuthParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { canRunHumanCheck, HumanCheck, type HumanCheckProps } from '@/platform/humanCheck';
 import { login, postSiteVerify, postUser } from '@/services/auth';
@@ -53,7 +54,12 @@ const ELSEWHERE = 'another screen';
 const FREE_CHANNEL = 'the free channel';
 const LEAVE = 'leave';
 
-const Stack = createNativeStackNavigator();
+// Opened without step 1's values too, as a broken link would.
+const Stack = createNativeStackNavigator<
+  Omit<AuthParamList, typeof RouteNames.signUpStep2> & {
+    [RouteNames.signUpStep2]: Partial<SignUpStep2Params> | undefined;
+  }
+>();
 function Elsewhere() {
   const navigation = useNavigation();
   return (
@@ -64,10 +70,10 @@ function Elsewhere() {
 }
 // Step 2 with a way to another screen on top, to take its focus away and back.
 function Step2(props: ComponentProps<typeof SignUpStep2>) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   return (
     <>
-      <Pressable onPress={() => navigation.navigate(RouteNames.login as never)}>
+      <Pressable onPress={() => navigation.navigate(RouteNames.login)}>
         <Text>{LEAVE}</Text>
       </Pressable>
       <SignUpStep2 {...props} />
@@ -88,8 +94,8 @@ const draw = async (state: Partial<RootState> = {}, params: object | null = PARA
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name={RouteNames.signUpStep2}
-          component={Step2 as never}
-          initialParams={(params ?? undefined) as never}
+          component={Step2}
+          initialParams={params ?? undefined}
         />
         <Stack.Screen name={RouteNames.login} component={Elsewhere} />
         <Stack.Screen name={RouteNames.freeChannel}>

@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, TextInput, View } from 'react-native';
-import {
-  useIsFocused,
-  useNavigation,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 
 import { useMountEffect } from '@/app/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE, NORMAL_APPEARENCE } from '@/components/Button';
@@ -40,15 +35,13 @@ const picture = require('@/assets/signUp/signUpStep2.png');
 export const isValidConfirmation = (password: string, confirmation: string) =>
   notEmptyField(password) && confirmation === password;
 
-type Props = { route: RouteProp<ParamListBase> };
+// Only the parameters are read, and they may be missing when the screen is opened by a bad link.
+type Props = { route: { params?: Partial<SignUpStep2Params> } };
 
 function SignUpStep2Screen({ route }: Props) {
   // Opened without step 1's values, the form simply never validates.
-  const {
-    email = '',
-    firstName = '',
-    lastName = '',
-  } = (route.params ?? {}) as Partial<SignUpStep2Params>;
+  const given: Partial<SignUpStep2Params> = route.params ?? {};
+  const { email = '', firstName = '', lastName = '' } = given;
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AuthNavigation>();
   const focused = useIsFocused();

@@ -8,14 +8,16 @@ import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
 import { BackArrow } from './BackArrow';
 
 type Route = { name: string; params?: object };
+/** All the back arrow needs of a screen's navigation. */
+export type BackNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'dispatch'>;
 type Props = {
   color?: string;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: BackNavigation;
   route: Route;
 };
 
 /** Where the back arrow goes: a book page returns to where the reader came from. */
-export const goBackFrom = (navigation: NavigationProp<ParamListBase> | undefined, route: Route) => {
+export const goBackFrom = (navigation: BackNavigation | undefined, route: Route) => {
   if (!navigation) return;
   if (route.name === RouteNames.detail) {
     const params = (route.params ?? {}) as Partial<DetailRouteParams>;

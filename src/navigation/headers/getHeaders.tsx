@@ -1,16 +1,15 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { normalize, typography } from '@/theme';
 
 import { RouteNames } from '../routeNames';
-import { HeaderBackButton } from './HeaderBackButton';
+import { HeaderBackButton, type BackNavigation } from './HeaderBackButton';
 import { HeaderLogo } from './HeaderLogo';
 import { LogoutBtn } from './LogoutBtn';
 
 export type HeaderInput = {
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: BackNavigation;
   route?: { name: string; params?: object };
   backgroundColor?: string;
   hasLogout?: boolean;

@@ -17,7 +17,7 @@ describe('the back button', () => {
     ['a book page from anywhere else', {}, 'popToTop'],
   ])('%s', (_case, params, expected) => {
     const navigation = fakeNavigation();
-    goBackFrom(navigation as never, { name: 'Detail', params: { bookId: 1, ...params } });
+    goBackFrom(navigation, { name: 'Detail', params: { bookId: 1, ...params } });
     if (expected === 'goBack') expect(navigation.goBack).toHaveBeenCalledTimes(1);
     if (expected === 'popTo') {
       expect(navigation.dispatch).toHaveBeenCalledWith(
@@ -37,7 +37,7 @@ describe('the back button', () => {
 
   it('goes back one screen elsewhere, and does nothing without navigation', () => {
     const navigation = fakeNavigation();
-    goBackFrom(navigation as never, { name: 'Login' });
+    goBackFrom(navigation, { name: 'Login' });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(() => goBackFrom(undefined, { name: 'Login' })).not.toThrow();
   });
@@ -47,12 +47,12 @@ describe('header options', () => {
   const route = { name: 'Account' };
 
   it('draws no left element at all with hideBack', () => {
-    expect(getHeaders({ route, hideBack: true }).headerLeft?.({} as never)).toBeNull();
+    expect(getHeaders({ route, hideBack: true }).headerLeft?.({ canGoBack: true })).toBeNull();
   });
 
   it('draws a back button by default, and the logo without a title', () => {
-    const options = getHeaders({ route, navigation: fakeNavigation() as never });
-    render(<>{options.headerLeft?.({} as never)}</>);
+    const options = getHeaders({ route, navigation: fakeNavigation() });
+    render(<>{options.headerLeft?.({ canGoBack: true })}</>);
     expect(screen.getByTestId('TID_HEADER_BACK_BUTTON')).toBeTruthy();
     expect(options.headerShadowVisible).toBe(false);
     expect(options.headerRight).toBeUndefined();
@@ -71,8 +71,8 @@ describe('header options', () => {
 
   it('presses the back arrow through to the rule', () => {
     const navigation = fakeNavigation();
-    const options = getHeaders({ route, navigation: navigation as never });
-    render(<>{options.headerLeft?.({} as never)}</>);
+    const options = getHeaders({ route, navigation });
+    render(<>{options.headerLeft?.({ canGoBack: true })}</>);
     fireEvent.press(screen.getByTestId('TID_HEADER_BACK_BUTTON'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
