@@ -3,7 +3,6 @@ import type { UnknownAction } from 'redux';
 import type { ChannelRecord } from '@/services/channels';
 
 import { channelsActionTypes as T } from './actionTypes';
-import type { RootState } from './rootReducer';
 
 export type ChannelsState = {
   channels: ChannelRecord[];
@@ -44,7 +43,7 @@ export const channelReducer = (
   }
 };
 
-type ChannelsRoot = Pick<RootState, 'channels'>;
+type ChannelsRoot = { channels: ChannelsState };
 
 const NO_CHANNELS: ChannelRecord[] = [];
 const NO_CHANNEL: ChannelRecord = Object.freeze({});

@@ -3,7 +3,6 @@ import type { UnknownAction } from 'redux';
 import type { BookRecord } from '@/services/books';
 
 import { favoritesActionTypes as T } from './actionTypes';
-import type { RootState } from './rootReducer';
 
 /** Null until the first load or toggle since the first start or the last logout. */
 export type FavoritesState = { favorites?: BookRecord[] } | null;
@@ -42,7 +41,7 @@ export const toggleFavoriteLocally = (book: BookRecord) => ({
   payload: book,
 });
 
-type FavoritesRoot = Pick<RootState, 'favorites'>;
+type FavoritesRoot = { favorites: FavoritesState };
 
 const NO_FAVORITES: BookRecord[] = [];
 

@@ -4,7 +4,6 @@ import type { BookRecord } from '@/services/books';
 import type { SearchRow } from '@/services/search';
 
 import { searchActionTypes as T, userActionTypes } from './actionTypes';
-import type { RootState } from './rootReducer';
 
 export type SearchState = {
   searchBooksResults: BookRecord[];
@@ -42,7 +41,7 @@ export const searchReducer = (
 
 export const cleanSearchedBooks = () => ({ type: T.CLEAN_SEARCHED_BOOKS });
 
-type SearchRoot = Pick<RootState, 'search'>;
+type SearchRoot = { search: SearchState };
 
 const NO_BOOKS: BookRecord[] = [];
 
