@@ -96,42 +96,44 @@ describe('request status reducers', () => {
 
 describe('request status selectors', () => {
   const state = run([
-    'DONE_SUCCESS',
-    'RUNNING_REQUEST',
-    { type: 'FAILED_ERROR', payload: { error: 'x' } },
-    { type: 'EMPTY_ERROR', payload: { error: '' } },
+    'GET_USER_SUCCESS',
+    'GET_FILTERS_REQUEST',
+    { type: 'CHECK_PASSWORD_ERROR', payload: { error: 'x' } },
+    { type: 'VERIFY_EMAIL_ERROR', payload: { error: '' } },
   ]);
 
   it('reads a base that never ran as not started', () => {
-    expect(isLoadingSelector(['NEVER'], state)).toBe(false);
-    expect(successSelector(['NEVER'], state)).toBe(false);
-    expect(notStartedSelector(['NEVER'], state)).toBe(true);
-    expect(fullStatusSelector(['NEVER'], state)).toEqual({
+    expect(isLoadingSelector(['SIGN_UP'], state)).toBe(false);
+    expect(successSelector(['SIGN_UP'], state)).toBe(false);
+    expect(notStartedSelector(['SIGN_UP'], state)).toBe(true);
+    expect(fullStatusSelector(['SIGN_UP'], state)).toEqual({
       status: undefined,
       isLoading: false,
       error: undefined,
     });
-    expect(errorsSelector(['NEVER'], state)).toEqual([]);
+    expect(errorsSelector(['SIGN_UP'], state)).toEqual([]);
   });
 
   it('folds lists of bases', () => {
-    expect(isLoadingSelector(['DONE', 'RUNNING'], state)).toBe(true);
+    expect(isLoadingSelector(['GET_USER', 'GET_FILTERS'], state)).toBe(true);
     expect(isLoadingSelector([], state)).toBe(false);
-    expect(successSelector(['DONE', 'NEVER'], state)).toBe(false);
-    expect(successSelector(['DONE'], state)).toBe(true);
+    expect(successSelector(['GET_USER', 'SIGN_UP'], state)).toBe(false);
+    expect(successSelector(['GET_USER'], state)).toBe(true);
     expect(successSelector([], state)).toBe(true);
-    expect(hasErrorsSelector(['DONE', 'FAILED'], state)).toBe(true);
-    expect(errorsSelector(['FAILED', 'RUNNING', 'EMPTY', 'NEVER'], state)).toEqual(['x']);
+    expect(hasErrorsSelector(['GET_USER', 'CHECK_PASSWORD'], state)).toBe(true);
+    expect(
+      errorsSelector(['CHECK_PASSWORD', 'GET_FILTERS', 'VERIFY_EMAIL', 'SIGN_UP'], state),
+    ).toEqual(['x']);
   });
 
   it('reads one base given as a text or a one-element list', () => {
-    expect(statusSelector('RUNNING', state)).toBe('LOADING');
-    expect(statusSelector(['RUNNING'], state)).toBe('LOADING');
-    expect(fullStatusSelector(['FAILED'], state)).toEqual({
+    expect(statusSelector('GET_FILTERS', state)).toBe('LOADING');
+    expect(statusSelector(['GET_FILTERS'], state)).toBe('LOADING');
+    expect(fullStatusSelector(['CHECK_PASSWORD'], state)).toEqual({
       status: 'ERROR',
       isLoading: false,
       error: 'x',
     });
-    expect(fullStatusSelector('RUNNING', state).isLoading).toBe(true);
+    expect(fullStatusSelector('GET_FILTERS', state).isLoading).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import type { RequestName } from './actionTypes';
+
 export const RequestStatus = {
   NOT_STARTED: 'NOT_STARTED',
   LOADING: 'LOADING',
@@ -65,26 +67,26 @@ export const errorReducer = (state: ErrorState = {}, action: UnknownAction): Err
   }
 };
 
-export const actionReset = (base: string) => ({ type: `${base}_RESET` });
+export const actionReset = (base: RequestName) => ({ type: `${base}_RESET` });
 export const globalReset = () => ({ type: GLOBAL_RESET });
 
 type StatusRoot = { status: StatusState; error: ErrorState };
-type OneName = string | readonly [string];
+type OneName = RequestName | readonly [RequestName];
 
-const nameOf = (name: OneName): string => (typeof name === 'string' ? name : name[0]);
-const folded = (state: StatusRoot, base: string): RequestStatus =>
+const nameOf = (name: OneName): RequestName => (typeof name === 'string' ? name : name[0]);
+const folded = (state: StatusRoot, base: RequestName): RequestStatus =>
   state.status[base] ?? RequestStatus.NOT_STARTED;
 
-export const isLoadingSelector = (bases: readonly string[], state: StatusRoot): boolean =>
+export const isLoadingSelector = (bases: readonly RequestName[], state: StatusRoot): boolean =>
   bases.some((base) => folded(state, base) === RequestStatus.LOADING);
 
-export const successSelector = (bases: readonly string[], state: StatusRoot): boolean =>
+export const successSelector = (bases: readonly RequestName[], state: StatusRoot): boolean =>
   bases.every((base) => folded(state, base) === RequestStatus.SUCCESS);
 
-export const notStartedSelector = (bases: readonly string[], state: StatusRoot): boolean =>
+export const notStartedSelector = (bases: readonly RequestName[], state: StatusRoot): boolean =>
   bases.every((base) => folded(state, base) === RequestStatus.NOT_STARTED);
 
-export const hasErrorsSelector = (bases: readonly string[], state: StatusRoot): boolean =>
+export const hasErrorsSelector = (bases: readonly RequestName[], state: StatusRoot): boolean =>
   bases.some((base) => folded(state, base) === RequestStatus.ERROR);
 
 export const statusSelector = (name: OneName, state: StatusRoot): RequestStatus | undefined =>
@@ -102,5 +104,5 @@ export const fullStatusSelector = (name: OneName, state: StatusRoot) => {
   return { status, isLoading: status === RequestStatus.LOADING, error: state.error[base] };
 };
 
-export const errorsSelector = (bases: readonly string[], state: StatusRoot): string[] =>
+export const errorsSelector = (bases: readonly RequestName[], state: StatusRoot): string[] =>
   bases.map((base) => state.error[base]).filter((message): message is string => !!message);

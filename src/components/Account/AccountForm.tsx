@@ -29,7 +29,6 @@ import { normalize, useDevice } from '@/theme';
 
 import { accountStyles } from './accountStyles';
 
-const UPDATE_USER_PROFILE = 'UPDATE_USER_PROFILE';
 // A record without a country is shown, and saved, as this one.
 const DEFAULT_COUNTRY_CODE = 'US';
 
@@ -50,10 +49,10 @@ export function AccountForm() {
   // screen or toast when the form comes back.
   const submitted = useRef(false);
 
-  const loading = useAppSelector((state) => isLoadingSelector([UPDATE_USER_PROFILE], state));
-  const saved = useAppSelector((state) => successSelector([UPDATE_USER_PROFILE], state));
+  const loading = useAppSelector((state) => isLoadingSelector(['UPDATE_USER_PROFILE'], state));
+  const saved = useAppSelector((state) => successSelector(['UPDATE_USER_PROFILE'], state));
   const errorText = useAppSelector((state) =>
-    errorsSelector([UPDATE_USER_PROFILE], state).join(', '),
+    errorsSelector(['UPDATE_USER_PROFILE'], state).join(', '),
   );
 
   const edited = { email, firstName, lastName, countryCode };

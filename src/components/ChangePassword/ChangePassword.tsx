@@ -26,7 +26,6 @@ import { getUser } from '@/store/user';
 import { changePasswordAction, changePasswordReset } from '@/store/userOperations';
 import { normalize, useAppTheme, useDevice } from '@/theme';
 
-const CHANGE_PASSWORD = 'CHANGE_PASSWORD';
 // The service words a wrong current password in one of these ways.
 const WRONG_CURRENT_PASSWORD = ['invalid password', 'previous_password'];
 
@@ -52,9 +51,11 @@ export function ChangePassword() {
   const [dirty, setDirty] = useState(false);
 
   const email = useAppSelector((state) => getUser(state)?.email);
-  const loading = useAppSelector((state) => isLoadingSelector([CHANGE_PASSWORD], state));
-  const succeeded = useAppSelector((state) => successSelector([CHANGE_PASSWORD], state));
-  const errorText = useAppSelector((state) => errorsSelector([CHANGE_PASSWORD], state).join(', '));
+  const loading = useAppSelector((state) => isLoadingSelector(['CHANGE_PASSWORD'], state));
+  const succeeded = useAppSelector((state) => successSelector(['CHANGE_PASSWORD'], state));
+  const errorText = useAppSelector((state) =>
+    errorsSelector(['CHANGE_PASSWORD'], state).join(', '),
+  );
 
   const currentValid = isLengthValidPassword(currentPassword);
   const newValid = isValidPassword(newPassword);

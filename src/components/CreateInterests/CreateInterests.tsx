@@ -14,8 +14,8 @@ import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
+import { useAppDispatch, useAppSelector, useOperationOutcome } from '@/store/hooks';
 import { getTemporaryProfile, updateTemporaryProfile } from '@/store/appConfiguration';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { actionReset, errorsSelector, isLoadingSelector } from '@/store/requestStatus';
 import { getInterests, type InterestRecord } from '@/store/user';
 import {
@@ -29,11 +29,7 @@ import { InterestCard } from './InterestCard';
 import { asIdRecords, idsOf, type ProfileEditorParams } from './profileEditorParams';
 import { useBoolList } from './useBoolList';
 import { useErrorToast } from './useErrorToast';
-import { useRequestOutcome } from './useRequestOutcome';
 
-const GET_INTERESTS = 'GET_INTERESTS';
-const CREATE_PROFILE = 'CREATE_PROFILE';
-const UPDATE_PROFILE = 'UPDATE_PROFILE';
 const NO_INTERESTS: InterestRecord[] = [];
 
 type Route = RouteProp<ProfileScreensParamList, typeof RouteNames.createInterests>;
@@ -49,22 +45,22 @@ function CreateInterestsScreen() {
   const temporaryProfile = useAppSelector(getTemporaryProfile);
   const interests = useAppSelector((state) => getInterests(state) ?? NO_INTERESTS, shallowEqual);
   const loading = useAppSelector((state) =>
-    isLoadingSelector([GET_INTERESTS, CREATE_PROFILE, UPDATE_PROFILE], state),
+    isLoadingSelector(['GET_INTERESTS', 'CREATE_PROFILE', 'UPDATE_PROFILE'], state),
   );
 
   const { currentSelection, handleOnClick } = useBoolList(
     asIdRecords(params.profileData.interests) ?? temporaryProfile.interests,
   );
 
-  const loadStarted = useRequestOutcome(GET_INTERESTS, { onError: showError });
-  const saveStarted = useRequestOutcome(UPDATE_PROFILE, {
+  const loadStarted = useOperationOutcome('GET_INTERESTS', { onError: showError });
+  const saveStarted = useOperationOutcome('UPDATE_PROFILE', {
     onSuccess: () => navigation.goBack(),
     onError: showError,
   });
 
   // The creation is posted by the Filters screen above; its toast shows over that screen.
   const creationErrors = useAppSelector((state) =>
-    errorsSelector([CREATE_PROFILE], state).join(', '),
+    errorsSelector(['CREATE_PROFILE'], state).join(', '),
   );
   const seenCreationErrors = useRef(creationErrors);
   useEffect(() => {
@@ -77,10 +73,10 @@ function CreateInterestsScreen() {
     loadStarted();
     dispatch(getInterestsAction());
     dispatch(getProfilesSettingsAction());
-    const saveBase = params.isCreation ? CREATE_PROFILE : UPDATE_PROFILE;
+    const saveBase = params.isCreation ? 'CREATE_PROFILE' : 'UPDATE_PROFILE';
     return () => {
       dispatch(actionReset(saveBase));
-      dispatch(actionReset(GET_INTERESTS));
+      dispatch(actionReset('GET_INTERESTS'));
     };
   });
 

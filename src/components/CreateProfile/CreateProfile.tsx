@@ -39,8 +39,6 @@ import { normalize, typography, useAppTheme, useDevice, useRipple } from '@/them
 import type { CreateProfileParams } from './createProfileRoutes';
 import { buildProfileData, isValidAge } from './profileRules';
 
-const SWITCH_PROFILE = 'SWITCH_PROFILE';
-
 const asText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
@@ -56,7 +54,7 @@ function CreateProfileScreen({ route }: Props) {
 
   const temporaryProfile = useAppSelector(getTemporaryProfile);
   const switchStatus = useAppSelector(
-    (state) => fullStatusSelector([SWITCH_PROFILE], state).status,
+    (state) => fullStatusSelector(['SWITCH_PROFILE'], state).status,
   );
   const selectedProfileId = useAppSelector((state) => state.user?.selectedProfileId);
 
@@ -68,14 +66,14 @@ function CreateProfileScreen({ route }: Props) {
   const ageValid = isValidAge(age);
   const formValid = nameValid && ageValid;
 
-  // A switch chosen on the select-profile screen leaves SWITCH_PROFILE at "SUCCESS" for good,
+  // A switch chosen on the select-profile screen leaves 'SWITCH_PROFILE' at "SUCCESS" for good,
   // so only a change of the selected profile after this screen opened ends the wizard.
   const profileAtOpen = useRef(selectedProfileId);
   useEffect(() => {
     if (switchStatus !== RequestStatus.SUCCESS) return;
     if (selectedProfileId === undefined || selectedProfileId === profileAtOpen.current) return;
     profileAtOpen.current = selectedProfileId;
-    dispatch(actionReset(SWITCH_PROFILE));
+    dispatch(actionReset('SWITCH_PROFILE'));
     dispatch(getUserProfilesAction());
     // "Home" belongs to the tabs: the reset travels up to them and drops this whole stack.
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: RouteNames.home }] }));

@@ -4,10 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Button, NO_BORDER_APPEARANCE } from '@/components/Button';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
-import { useRequestOutcome } from '@/components/CreateInterests/useRequestOutcome';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { useAppDispatch } from '@/store/hooks';
+import { useOperationOutcome, useAppDispatch } from '@/store/hooks';
 import type { ProfileRecord } from '@/store/user';
 import {
   deleteProfileAction,
@@ -29,7 +28,7 @@ export function DeleteProfile({ profile, onPressDeleteButton }: Props) {
   const showError = useErrorToast();
   const [modalVisible, setModalVisible] = useState(false);
 
-  const deletionStarted = useRequestOutcome('DELETE_PROFILE', {
+  const deletionStarted = useOperationOutcome('DELETE_PROFILE', {
     onSuccess: () => {
       navigation.goBack();
       dispatch(deleteProfileReset());

@@ -12,7 +12,6 @@ import { AppConstants } from '@/app/constants';
 import { useMountEffect } from '@/app/useMountEffect';
 import { idsOf } from '@/components/CreateInterests/profileEditorParams';
 import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
-import { useRequestOutcome } from '@/components/CreateInterests/useRequestOutcome';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { ChevronRight } from '@/components/icons/ChevronRight';
 import { Loader } from '@/components/Loader';
@@ -25,7 +24,7 @@ import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/naviga
 import { RouteNames } from '@/navigation/routeNames';
 import { confirmDestructive } from '@/platform/alert';
 import type { ProfileChanges } from '@/services/profiles';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useOperationOutcome, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { actionReset, isLoadingSelector, RequestStatus } from '@/store/requestStatus';
 import {
   getProfileById,
@@ -40,7 +39,6 @@ import { DeleteProfile } from './DeleteProfile';
 import { getHorizontalList } from './getHorizontalList';
 import { hasUnsavedChanges, isValidProfileAge, isValidProfileName } from './profileRules';
 
-const UPDATE_PROFILE = 'UPDATE_PROFILE';
 const DEFAULT_ICON = 'droid';
 
 type Route = RouteProp<ProfileScreensParamList, typeof RouteNames.editProfile>;
@@ -58,10 +56,10 @@ export function EditProfile() {
   const selectedProfile = useAppSelector(getSelectedProfile);
   const settings = useAppSelector(getProfilesSettings);
   const requestRunning = useAppSelector((state) =>
-    isLoadingSelector(['GET_PROFILES_SETTINGS', 'CREATE_PROFILE', UPDATE_PROFILE], state),
+    isLoadingSelector(['GET_PROFILES_SETTINGS', 'CREATE_PROFILE', 'UPDATE_PROFILE'], state),
   );
   const updateSucceeded = useAppSelector(
-    (state) => state.status[UPDATE_PROFILE] === RequestStatus.SUCCESS,
+    (state) => state.status.UPDATE_PROFILE === RequestStatus.SUCCESS,
   );
   const { avatarCollection, getRandomAvatar, status: avatarsStatus } = useAvatars();
 
@@ -91,9 +89,9 @@ export function EditProfile() {
     });
   });
 
-  const doneStarted = useRequestOutcome(UPDATE_PROFILE, {
+  const doneStarted = useOperationOutcome('UPDATE_PROFILE', {
     onSuccess: () => {
-      dispatch(actionReset(UPDATE_PROFILE));
+      dispatch(actionReset('UPDATE_PROFILE'));
       navigation.popToTop();
     },
     onError: showError,

@@ -7,7 +7,6 @@ import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { asIdRecords, idsOf } from '@/components/CreateInterests/profileEditorParams';
 import { useBoolList } from '@/components/CreateInterests/useBoolList';
 import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
-import { useRequestOutcome } from '@/components/CreateInterests/useRequestOutcome';
 import { Loader } from '@/components/Loader';
 import { SkipButton } from '@/components/SelectAvatar/SkipButton';
 import { TestIds } from '@/components/testIds';
@@ -22,7 +21,7 @@ import {
   setSearchResultsRefetchRequired,
   updateTemporaryProfile,
 } from '@/store/appConfiguration';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useOperationOutcome, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { actionReset, isLoadingSelector } from '@/store/requestStatus';
 import { getFilters, getSelectedProfile, type FilterRecord } from '@/store/user';
 import { createProfileAction, getFiltersAction, updateProfileAction } from '@/store/userOperations';
@@ -30,10 +29,6 @@ import { normalize, useAppTheme, useDevice } from '@/theme';
 
 import { FilterRow } from './FilterRow';
 import { filtersNeedRefetch } from './filterRules';
-
-const GET_FILTERS = 'GET_FILTERS';
-const CREATE_PROFILE = 'CREATE_PROFILE';
-const UPDATE_PROFILE = 'UPDATE_PROFILE';
 
 type Route = RouteProp<ProfileScreensParamList, typeof RouteNames.filters>;
 
@@ -45,14 +40,14 @@ export function Filters() {
   const { isTablet } = useDevice();
   const showError = useErrorToast();
 
-  const saveBase = params.isCreation ? CREATE_PROFILE : UPDATE_PROFILE;
+  const saveBase = params.isCreation ? 'CREATE_PROFILE' : 'UPDATE_PROFILE';
   const filters = useAppSelector(getFilters) ?? [];
   const selectedProfileId = useAppSelector((state) => getSelectedProfile(state)?.id);
   const temporaryProfile = useAppSelector(getTemporaryProfile);
   const requestRunning = useAppSelector((state) =>
-    isLoadingSelector([GET_FILTERS, saveBase], state),
+    isLoadingSelector(['GET_FILTERS', saveBase], state),
   );
-  const creationRunning = useAppSelector((state) => isLoadingSelector([CREATE_PROFILE], state));
+  const creationRunning = useAppSelector((state) => isLoadingSelector(['CREATE_PROFILE'], state));
 
   const { currentSelection, handleOnClick } = useBoolList(
     asIdRecords(params.profileData.filters) ?? temporaryProfile.filters,
@@ -60,9 +55,9 @@ export function Filters() {
   const [skipPressed, setSkipPressed] = useState(false);
   const [saved, setSaved] = useState(false);
 
-  const loadStarted = useRequestOutcome(GET_FILTERS, { onError: showError });
+  const loadStarted = useOperationOutcome('GET_FILTERS', { onError: showError });
   // A failed creation is shown by the interests screen that lies beneath in the wizard.
-  const saveStarted = useRequestOutcome(saveBase, {
+  const saveStarted = useOperationOutcome(saveBase, {
     onSuccess: () => {
       setSaved(true);
       if (!params.isCreation) navigation.goBack();
@@ -75,7 +70,7 @@ export function Filters() {
     dispatch(getFiltersAction());
     return () => {
       dispatch(actionReset(saveBase));
-      dispatch(actionReset(GET_FILTERS));
+      dispatch(actionReset('GET_FILTERS'));
     };
   });
 

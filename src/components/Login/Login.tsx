@@ -17,8 +17,6 @@ import { errorsSelector, hasStatusSelector, RequestStatus } from '@/store/reques
 import { getCredentialsFromKeychain, loginFromScreenAction } from '@/store/session';
 import { normalize, typography, useAppTheme, useDevice, useRipple } from '@/theme';
 
-const LOGIN = 'LOGIN';
-
 export function Login() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AuthNavigation>();
@@ -35,8 +33,10 @@ export function Login() {
   // fields drop their error look at the next press.
   const [failed, setFailed] = useState(false);
 
-  const errorText = useAppSelector((state) => errorsSelector([LOGIN], state).join(', '));
-  const loading = useAppSelector((state) => hasStatusSelector(LOGIN, RequestStatus.LOADING, state));
+  const errorText = useAppSelector((state) => errorsSelector(['LOGIN'], state).join(', '));
+  const loading = useAppSelector((state) =>
+    hasStatusSelector('LOGIN', RequestStatus.LOADING, state),
+  );
 
   const emailValid = isValidEmail(email);
   const passwordValid = isLengthValidPassword(password);

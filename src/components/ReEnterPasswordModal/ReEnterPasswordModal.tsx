@@ -21,9 +21,6 @@ import { FONT_FAMILIES, normalize, typography, useAppTheme, useDevice } from '@/
 import { Modal } from './Modal';
 import { resetCheckPasswordErrorAction } from './resetCheckPasswordErrorAction';
 
-const CHECK_PASSWORD = 'CHECK_PASSWORD';
-const RESET_PASSWORD_SOLICITUDE = 'RESET_PASSWORD_SOLICITUDE';
-
 // Every host names its gate; this shows only when one forgets to.
 
 const doNothing = () => {};
@@ -71,10 +68,10 @@ export function ReEnterPasswordModal({
 
   const email = useAppSelector((state) => state.user?.email);
   const resetSucceeded = useAppSelector((state) =>
-    successSelector([RESET_PASSWORD_SOLICITUDE], state),
+    successSelector(['RESET_PASSWORD_SOLICITUDE'], state),
   );
   const resetFailure = useAppSelector((state) =>
-    errorsSelector([RESET_PASSWORD_SOLICITUDE], state).join(', '),
+    errorsSelector(['RESET_PASSWORD_SOLICITUDE'], state).join(', '),
   );
 
   // A typed password must not wait in a hidden gate for whoever picks the phone up next.
@@ -114,7 +111,7 @@ export function ReEnterPasswordModal({
       return;
     }
     // The check already running answers for this press too.
-    if (store.getState().status[CHECK_PASSWORD] === RequestStatus.LOADING) return;
+    if (store.getState().status.CHECK_PASSWORD === RequestStatus.LOADING) return;
     attempt.current += 1;
     const mine = attempt.current;
     onConfirm();
@@ -122,9 +119,9 @@ export function ReEnterPasswordModal({
     if (attempt.current !== mine) return;
     const { status, error } = store.getState();
     // Told by this attempt's own outcome, so a repeat of the same failure toasts again.
-    if (status[CHECK_PASSWORD] !== RequestStatus.SUCCESS) {
+    if (status.CHECK_PASSWORD !== RequestStatus.SUCCESS) {
       // A lost connection says so; any answer of the service means the password was refused.
-      const lostConnection = error[CHECK_PASSWORD] === strings.connectionError;
+      const lostConnection = error.CHECK_PASSWORD === strings.connectionError;
       show(lostConnection ? strings.connectionError : strings.passwordErrorMsg, TOAST_TYPE_ERROR);
       return;
     }
@@ -142,7 +139,7 @@ export function ReEnterPasswordModal({
   };
 
   const requestReset = () => {
-    if (store.getState().status[RESET_PASSWORD_SOLICITUDE] === RequestStatus.LOADING) return;
+    if (store.getState().status.RESET_PASSWORD_SOLICITUDE === RequestStatus.LOADING) return;
     if (isAllowedToRequestNewPassword()) {
       sendResetPasswordRequest(email ?? '');
       return;

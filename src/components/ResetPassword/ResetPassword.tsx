@@ -19,8 +19,6 @@ import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 
 import { usePasswordVerificationRequest } from './usePasswordVerificationRequest';
 
-const RESET_PASSWORD_SOLICITUDE = 'RESET_PASSWORD_SOLICITUDE';
-
 function ResetPasswordScreen() {
   const navigation = useNavigation<AuthNavigation>();
   const { show } = useToast();
@@ -33,13 +31,13 @@ function ResetPasswordScreen() {
   const [showErrors, setShowErrors] = useState(false);
 
   const loading = useAppSelector((state) =>
-    hasStatusSelector(RESET_PASSWORD_SOLICITUDE, RequestStatus.LOADING, state),
+    hasStatusSelector('RESET_PASSWORD_SOLICITUDE', RequestStatus.LOADING, state),
   );
   const succeeded = useAppSelector((state) =>
-    hasStatusSelector(RESET_PASSWORD_SOLICITUDE, RequestStatus.SUCCESS, state),
+    hasStatusSelector('RESET_PASSWORD_SOLICITUDE', RequestStatus.SUCCESS, state),
   );
   const errorText = useAppSelector((state) =>
-    errorsSelector([RESET_PASSWORD_SOLICITUDE], state).join(', '),
+    errorsSelector(['RESET_PASSWORD_SOLICITUDE'], state).join(', '),
   );
 
   useEffect(() => {

@@ -12,7 +12,6 @@ import { RequestStatus } from '@/store/requestStatus';
 import type { RootState } from '@/store/rootReducer';
 import { resetPasswordRequestAction, resetPasswordRequestReset } from '@/store/userOperations';
 
-const RESET_PASSWORD_SOLICITUDE = 'RESET_PASSWORD_SOLICITUDE';
 const MINUTE_MS = 60 * 1000;
 
 const {
@@ -51,7 +50,7 @@ export function usePasswordVerificationRequest() {
 
   const sendResetPasswordRequest = (email: string): void => {
     // The operation drops a request while one runs; that press must not use up an e-mail.
-    if (store.getState().status[RESET_PASSWORD_SOLICITUDE] === RequestStatus.LOADING) return;
+    if (store.getState().status.RESET_PASSWORD_SOLICITUDE === RequestStatus.LOADING) return;
     dispatch(resetPasswordRequestAction(email));
     requestCount.current += 1;
   };

@@ -27,8 +27,6 @@ import { normalize, semanticColors } from '@/theme';
 
 import { LanguageRadioList, type LanguageOption } from './LanguageRadioList';
 
-const UPDATE_PROFILE = 'UPDATE_PROFILE';
-
 // Labels in the language the app started in, like the table they come from.
 const OPTIONS: LanguageOption[] = Object.entries(LANGUAGES).map(([value, label]) => ({
   value,
@@ -45,7 +43,7 @@ export function SelectLanguage({ route }: Props) {
   const { show } = useToast();
 
   const selectedProfile = useAppSelector(getSelectedProfile);
-  const loading = useAppSelector((state) => state.status[UPDATE_PROFILE] === RequestStatus.LOADING);
+  const loading = useAppSelector((state) => state.status.UPDATE_PROFILE === RequestStatus.LOADING);
 
   const [language, setLanguage] = useState(profileData.preferredLanguage || DEFAULT_LANGUAGE);
   const [confirming, setConfirming] = useState(false);
@@ -55,7 +53,7 @@ export function SelectLanguage({ route }: Props) {
 
   useMountEffect(() => () => {
     open.current = false;
-    dispatch(actionReset(UPDATE_PROFILE));
+    dispatch(actionReset('UPDATE_PROFILE'));
   });
 
   // The outcome is read once the update has finished, so an older "SUCCESS" left by another
@@ -65,7 +63,7 @@ export function SelectLanguage({ route }: Props) {
     const forCurrent = isCurrent;
     await dispatch(updateProfileAction(profileData.id, { preferredLanguage: code }));
     const { status, error } = store.getState();
-    if (status[UPDATE_PROFILE] === RequestStatus.SUCCESS) {
+    if (status.UPDATE_PROFILE === RequestStatus.SUCCESS) {
       // The profile has changed on the service: its interface follows even if the viewer has
       // already left this screen.
       if (forCurrent) {
@@ -76,8 +74,8 @@ export function SelectLanguage({ route }: Props) {
       if (!open.current) return;
       if (forCurrent) navigation.popTo(RouteNames.settings);
       else navigation.goBack();
-    } else if (status[UPDATE_PROFILE] === RequestStatus.ERROR && open.current) {
-      show(error[UPDATE_PROFILE] || strings.connectionError, TOAST_TYPE_ERROR);
+    } else if (status.UPDATE_PROFILE === RequestStatus.ERROR && open.current) {
+      show(error.UPDATE_PROFILE || strings.connectionError, TOAST_TYPE_ERROR);
     }
   };
 

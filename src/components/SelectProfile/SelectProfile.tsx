@@ -35,8 +35,6 @@ import { getUserProfiles, type ProfileRecord } from '@/store/user';
 import { getUserProfilesAction } from '@/store/userOperations';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 
-const GET_USER_PROFILES = 'GET_USER_PROFILES';
-const SWITCH_PROFILE = 'SWITCH_PROFILE';
 // An account holds at most this many profiles.
 const PROFILE_LIMIT = 50;
 // A short list is easier to scan than to search.
@@ -66,9 +64,9 @@ function SelectProfileScreen() {
   const switching = useRef(false);
 
   const profiles = useAppSelector(getUserProfiles);
-  const refreshing = useAppSelector((state) => isLoadingSelector([GET_USER_PROFILES], state));
+  const refreshing = useAppSelector((state) => isLoadingSelector(['GET_USER_PROFILES'], state));
   const errorText = useAppSelector((state) =>
-    errorsSelector([GET_USER_PROFILES, SWITCH_PROFILE], state).join(', '),
+    errorsSelector(['GET_USER_PROFILES', 'SWITCH_PROFILE'], state).join(', '),
   );
 
   // A new list from the store (a reload, a profile added or edited) shows whole, whatever
@@ -122,8 +120,8 @@ function SelectProfileScreen() {
     // A failure held from an earlier try would otherwise be reported again the next time
     // this screen opens, long after the switch succeeded.
     const { status, error } = store.getState();
-    if (status[SWITCH_PROFILE] === RequestStatus.SUCCESS && error[SWITCH_PROFILE]) {
-      dispatch(actionReset(SWITCH_PROFILE));
+    if (status.SWITCH_PROFILE === RequestStatus.SUCCESS && error.SWITCH_PROFILE) {
+      dispatch(actionReset('SWITCH_PROFILE'));
     }
   };
 

@@ -34,8 +34,6 @@ import { useAppTheme, useDevice } from '@/theme';
 import { ProfilesCarousel } from './ProfilesCarousel';
 import { SettingsSections } from './SettingsSections';
 
-const SWITCH_PROFILE = 'SWITCH_PROFILE';
-
 type LegalPage = 'termsOfService' | 'privacyPolicy';
 
 const legalPageAddress = (page: LegalPage) =>
@@ -72,7 +70,7 @@ function SettingsScreen() {
   const profiles = useAppSelector(getUserProfiles);
   const selected = useAppSelector(getSelectedProfile);
   const switchStatus = useAppSelector(
-    (state) => fullStatusSelector([SWITCH_PROFILE], state).status,
+    (state) => fullStatusSelector(['SWITCH_PROFILE'], state).status,
   );
   const userLoading = useAppSelector((state) => isLoadingSelector(['GET_USER'], state));
   const checking = useAppSelector((state) => isLoadingSelector(['CHECK_PASSWORD'], state));
@@ -100,9 +98,9 @@ function SettingsScreen() {
   // A success left by a switch made elsewhere is not this screen's to act on.
   const followOwnSwitch = useCallback(() => {
     if (!ownSwitchDone.current) return;
-    if (store.getState().status[SWITCH_PROFILE] !== RequestStatus.SUCCESS) return;
+    if (store.getState().status.SWITCH_PROFILE !== RequestStatus.SUCCESS) return;
     ownSwitchDone.current = false;
-    dispatch(actionReset(SWITCH_PROFILE));
+    dispatch(actionReset('SWITCH_PROFILE'));
     resetTabsToHome(navigation);
   }, [store, dispatch, navigation]);
 

@@ -28,8 +28,6 @@ import { AppStoreRating } from './AppStoreRating';
 import { SignUpLayout } from './SignUpLayout';
 import { useStateSignUp } from './useStateSignUp';
 
-const VERIFY_EMAIL = 'VERIFY_EMAIL';
-
 /** What a failed address check tells the visitor: a lost connection is not a taken address. */
 export const emailCheckFailureText = (message: string) =>
   message === strings.connectionError ? message : strings.emailAlreadyInUse;
@@ -52,12 +50,14 @@ function SignUpScreen() {
   const lastNameField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
 
-  const checking = useAppSelector((state) => isLoadingSelector([VERIFY_EMAIL], state));
-  const checkPassed = useAppSelector((state) => successSelector([VERIFY_EMAIL], state));
+  const checking = useAppSelector((state) => isLoadingSelector(['VERIFY_EMAIL'], state));
+  const checkPassed = useAppSelector((state) => successSelector(['VERIFY_EMAIL'], state));
   const checkRefused = useAppSelector((state) =>
-    hasStatusSelector(VERIFY_EMAIL, RequestStatus.ERROR, state),
+    hasStatusSelector('VERIFY_EMAIL', RequestStatus.ERROR, state),
   );
-  const checkMessage = useAppSelector((state) => errorsSelector([VERIFY_EMAIL], state).join(', '));
+  const checkMessage = useAppSelector((state) =>
+    errorsSelector(['VERIFY_EMAIL'], state).join(', '),
+  );
   const checkFailed = checkRefused || checkMessage !== '';
 
   const firstNameValid = notEmptyField(firstName);

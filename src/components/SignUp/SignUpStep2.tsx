@@ -28,7 +28,6 @@ import type { SignUpStep2Params } from './signUpRoutes';
 import { SignUpLayout } from './SignUpLayout';
 import { useStateSignUp } from './useStateSignUp';
 
-const SIGN_UP = 'SIGN_UP';
 const picture = require('@/assets/signUp/signUpStep2.png');
 
 /** The confirmation must repeat a password that is more than blanks, character for character. */
@@ -52,11 +51,11 @@ function SignUpStep2Screen({ route }: Props) {
   const [checkResult, setCheckResult] = useState<HumanCheckVerdict>(undefined);
   const confirmationField = useRef<TextInput>(null);
 
-  const signingUp = useAppSelector((state) => isLoadingSelector([SIGN_UP], state));
+  const signingUp = useAppSelector((state) => isLoadingSelector(['SIGN_UP'], state));
   const signUpFailed = useAppSelector((state) =>
-    hasStatusSelector(SIGN_UP, RequestStatus.ERROR, state),
+    hasStatusSelector('SIGN_UP', RequestStatus.ERROR, state),
   );
-  const signUpMessage = useAppSelector((state) => errorsSelector([SIGN_UP], state).join(', '));
+  const signUpMessage = useAppSelector((state) => errorsSelector(['SIGN_UP'], state).join(', '));
 
   const passwordValid = isValidPassword(password);
   const confirmationValid = isValidConfirmation(password, passwordConfirmation);
