@@ -6,12 +6,12 @@ import {
   FullScreenVideoForwardRight,
   VideoPause,
   VideoPlay,
-} from '@/components/Player/playerIcons';
+} from '@/components/PlaybackControls/playerIcons';
 import { endCastSession, showExpandedControls } from '@/platform/cast';
 import type { CastMediaStatus } from '@/platform/castTypes';
 import { renderWithProviders } from '@/test/render';
 
-import { SeekBar } from '@/components/Player/SeekBar';
+import { SeekBar } from '@/components/PlaybackControls/SeekBar';
 
 import { CastBar } from './CastBar';
 import {

@@ -5,15 +5,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useOrientation } from '@/app/useOrientation';
-import { PlayerIcon } from '@/components/Player/PlayerIcon';
+import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
 import {
   FullScreenVideoForwardLeft,
   FullScreenVideoForwardRight,
   VideoPause,
   VideoPlay,
-} from '@/components/Player/playerIcons';
-import { SKIP_SECONDS } from '@/components/Player/playerConstants';
-import { SeekBar } from '@/components/Player/SeekBar';
+} from '@/components/PlaybackControls/playerIcons';
+import { SKIP_SECONDS } from '@/components/PlaybackControls/seekBounds';
+import { SeekBar } from '@/components/PlaybackControls/SeekBar';
 import { endCastSession, showExpandedControls } from '@/platform/cast';
 import { colors, normalize, shadowStyles, typography, useAppTheme, useDevice } from '@/theme';
 

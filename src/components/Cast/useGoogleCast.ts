@@ -8,7 +8,7 @@ import {
   useMediaStatus,
   useRemoteMediaClient,
 } from '@/platform/cast';
-import { boundedPosition } from '@/components/Player/seekBounds';
+import { boundedPosition } from '@/components/PlaybackControls/seekBounds';
 import { useAppDispatch } from '@/store/hooks';
 import { setCastVideoCurrentTime } from '@/store/playback';
 

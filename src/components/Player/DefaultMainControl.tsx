@@ -5,14 +5,14 @@ import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { useAppTheme } from '@/theme';
 
-import { SKIP_SECONDS } from './playerConstants';
+import { SKIP_SECONDS } from '@/components/PlaybackControls/seekBounds';
 import {
   FullScreenVideoForwardLeft,
   FullScreenVideoForwardRight,
   VideoPause,
   VideoPlay,
-} from './playerIcons';
-import { PlayerIcon } from './PlayerIcon';
+} from '@/components/PlaybackControls/playerIcons';
+import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
 
 export type DefaultMainControlProps = {
   videoPaused: boolean;

@@ -32,8 +32,8 @@ import { getCastVideoCurrentTime, setCastVideoCurrentTime } from '@/store/playba
 import { typography, useAppTheme, useDevice } from '@/theme';
 
 import { parseVideoPlayerError } from './parseVideoPlayerError';
-import { VideoBack } from './playerIcons';
-import { PlayerIcon } from './PlayerIcon';
+import { VideoBack } from '@/components/PlaybackControls/playerIcons';
+import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
 import type { PlayerRouteParams } from './playerRouteParams';
 import { useMuxTracker } from './useMuxTracker';
 import { VideoPlayer } from './VideoPlayer';

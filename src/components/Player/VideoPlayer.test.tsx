@@ -17,7 +17,7 @@ import type { RootState } from '@/store/rootReducer';
 import type { ProfileRecord } from '@/store/user';
 import { renderWithProviders } from '@/test/render';
 
-import { Mute, Unmute } from './playerIcons';
+import { Mute, Unmute } from '@/components/PlaybackControls/playerIcons';
 import { VideoPlayer, type VideoPlayerProps, type VideoRenderProps } from './VideoPlayer';
 
 jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);

@@ -21,11 +21,11 @@ import {
   TV_RATING_END_TIME,
   TV_RATING_START_TIME,
 } from './playerConstants';
-import { Mute, Unmute, VideoBack } from './playerIcons';
-import { PlayerIcon } from './PlayerIcon';
+import { Mute, Unmute, VideoBack } from '@/components/PlaybackControls/playerIcons';
+import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
 import { PlayerLoader } from './PlayerLoader';
-import { SeekBar } from './SeekBar';
-import { boundedPosition } from './seekBounds';
+import { SeekBar } from '@/components/PlaybackControls/SeekBar';
+import { boundedPosition } from '@/components/PlaybackControls/seekBounds';
 import { TvRating } from './TvRating';
 
 /** What the player view hands the screen's render function for the video view. */

@@ -20,4 +20,3 @@ export const TV_RATING_END_TIME = 21;
 
 export const CONTROLS_HIDE_DELAY_MS = 3000;
 export const CONTROLS_FADE_MS = 250;
-export const SKIP_SECONDS = 10;
