@@ -268,6 +268,7 @@ export async function startServer({
   const mediaRoot = resolve(mediaDir);
 
   let failRules = [];
+  let answerRules = [];
   let hangRules = [];
   let delayRules = [];
   let requestLog = [];
@@ -307,6 +308,26 @@ export async function startServer({
     };
   }
 
+  // An answer of the tester's own making, badly formed if need be: the status and the raw text.
+  function buildAnswerRule(rule) {
+    const status = rule?.status ?? 200;
+    if (!Number.isSafeInteger(status) || status < 200 || status > 599) {
+      throw new Error('answerNext.status must be an HTTP status (200-599)');
+    }
+    if (typeof rule?.body !== 'string') throw new Error('answerNext.body must be text');
+    if (rule.contentType !== undefined && typeof rule.contentType !== 'string') {
+      throw new Error('answerNext.contentType must be text');
+    }
+    return {
+      path: normaliseRulePath(rule.path),
+      method: rule.method ? String(rule.method).toUpperCase() : null,
+      status,
+      body: rule.body,
+      contentType: rule.contentType ?? 'application/json; charset=utf-8',
+      times: positiveTimes(rule.times),
+    };
+  }
+
   function buildHangRule(rule) {
     return {
       path: normaliseRulePath(rule?.path),
@@ -336,31 +357,40 @@ export async function startServer({
     delay(rule) {
       delayRules.push(buildDelayRule(rule));
     },
+    answerNext(rule) {
+      answerRules.push(buildAnswerRule(rule));
+    },
     reset() {
       failRules = [];
+      answerRules = [];
       hangRules = [];
       delayRules = [];
       requestLog = [];
       releaseHanging();
       service.reset();
     },
-    /** The body of POST /__control: any of reset, minVersion, failNext, hang, delay (one or a list). */
+    /**
+     * The body of POST /__control: any of reset, minVersion, failNext, answerNext, hang, delay (one
+     * or a list).
+     */
     apply(body) {
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
         throw new Error('the control body must be a JSON object');
       }
-      const known = ['reset', 'minVersion', 'failNext', 'hang', 'delay'];
+      const known = ['reset', 'minVersion', 'failNext', 'answerNext', 'hang', 'delay'];
       const unknown = Object.keys(body).filter((key) => !known.includes(key));
       if (unknown.length) throw new Error(`unknown control keys: ${unknown.join(', ')}`);
       // Check everything before changing anything, so a bad body leaves the state alone.
       const list = (value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
       if (body.minVersion !== undefined) checkMinVersions(body.minVersion);
       const fails = list(body.failNext).map(buildFailRule);
+      const answers = list(body.answerNext).map(buildAnswerRule);
       const hangs = list(body.hang).map(buildHangRule);
       const delays = list(body.delay).map(buildDelayRule);
       if (body.reset === true) control.reset();
       if (body.minVersion !== undefined) control.setMinVersion(body.minVersion);
       failRules.push(...fails);
+      answerRules.push(...answers);
       hangRules.push(...hangs);
       delayRules.push(...delays);
       return control.state();
@@ -369,6 +399,7 @@ export async function startServer({
       return {
         minVersion: service.minVersions(),
         failNext: structuredClone(failRules),
+        answerNext: structuredClone(answerRules),
         hang: structuredClone(hangRules),
         delay: structuredClone(delayRules),
         hanging: hanging.size,
@@ -551,6 +582,15 @@ export async function startServer({
       }
       const rule = takeRule(failRules, req.method, path);
       if (rule) return failAs(res, rule);
+      const answer = takeRule(answerRules, req.method, path);
+      if (answer) {
+        res.writeHead(answer.status, {
+          'content-type': answer.contentType,
+          'content-length': Buffer.byteLength(answer.body),
+          'cache-control': 'no-store',
+        });
+        return res.end(req.method === 'HEAD' ? undefined : answer.body);
+      }
     }
 
     if (path === 'site-verify') return handleSiteVerify(req, res);

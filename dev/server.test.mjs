@@ -626,6 +626,44 @@ describe('test control', () => {
     assert.equal((await call('GET', '/api/health')).status, 200);
   });
 
+  test('answerNext serves the given status and raw text once, then the real answer', async () => {
+    const token = await login();
+    await control({
+      answerNext: [
+        { path: 'api/channels', body: '{"channels":[null]}' },
+        { path: 'api/favorites', status: 500, body: '<html>oops</html>', contentType: 'text/html' },
+        { path: 'api/profiles', body: '', times: 2 },
+      ],
+    });
+    const channels = await call('GET', '/api/channels?page=0', { token });
+    assert.equal(channels.status, 200);
+    assert.equal(channels.raw.toString(), '{"channels":[null]}');
+    assert.ok(Array.isArray((await call('GET', '/api/channels', { token })).json.channels));
+
+    const favorites = await call('GET', '/api/favorites', { token });
+    assert.equal(favorites.status, 500);
+    assert.match(favorites.headers['content-type'], /^text\/html/);
+    assert.equal(favorites.raw.toString(), '<html>oops</html>');
+
+    for (let i = 0; i < 2; i += 1) {
+      const empty = await call('GET', '/api/profiles', { token });
+      assert.equal(empty.status, 200);
+      assert.equal(empty.raw.length, 0);
+    }
+    assert.equal((await call('GET', '/api/profiles', { token })).json.profiles.length, 3);
+  });
+
+  test('answerNext refuses a rule it cannot serve and changes nothing', async () => {
+    for (const answerNext of [
+      { path: 'api/health', status: 700, body: '' },
+      { path: 'api/health', body: { channels: [] } },
+    ]) {
+      const res = await call('POST', '/__control', { body: { answerNext } });
+      assert.equal(res.status, 400);
+    }
+    assert.deepEqual(server.control.state().answerNext, []);
+  });
+
   test('a 403 without a code reads as an expired session', async () => {
     server.control.failNext({ path: 'api/profiles', status: 403 });
     const res = await call('GET', '/api/profiles');

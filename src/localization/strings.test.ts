@@ -45,17 +45,17 @@ const keysOf = (table: object) => Object.keys(table).sort();
 const placeholders = (text: string) => (text.match(/\{\d+\}/g) ?? []).sort();
 
 describe('string tables', () => {
-  it('English holds 197 keys and Spanish all of them but four', () => {
-    expect(keysOf(en)).toHaveLength(197);
-    expect(keysOf(es)).toHaveLength(193);
+  it('English holds 201 keys and Spanish all of them but four', () => {
+    expect(keysOf(en)).toHaveLength(201);
+    expect(keysOf(es)).toHaveLength(197);
     expect(keysOf(en).filter((key) => !(key in es))).toEqual(MISSING_IN_ES);
     expect(keysOf(es).filter((key) => !(key in en))).toEqual([]);
   });
 
-  it('Hindi and Korean share 66 keys: 40 from English and 26 of their own', () => {
+  it('Hindi and Korean share 70 keys: 44 from English and 26 of their own', () => {
     expect(keysOf(kr)).toEqual(keysOf(hi));
-    expect(keysOf(hi)).toHaveLength(66);
-    expect(keysOf(hi).filter((key) => key in en)).toHaveLength(40);
+    expect(keysOf(hi)).toHaveLength(70);
+    expect(keysOf(hi).filter((key) => key in en)).toHaveLength(44);
     expect(keysOf(hi).filter((key) => !(key in en))).toEqual(HI_KR_OWN_KEYS);
   });
 

@@ -1,14 +1,20 @@
 import { Config } from '@/app/config';
 
+import * as v from 'valibot';
+
 import { apiClient } from './apiClient';
+import { listOf, readAnswer } from './answers';
 
-export type MinVersionEntry = {
-  name: 'MOBILE_ANDROID' | 'MOBILE_IOS' | string;
-  minVersion: string;
+const MinVersionEntry = v.looseObject({ name: v.string(), minVersion: v.string() });
+export type MinVersionEntry = v.InferOutput<typeof MinVersionEntry>;
+
+export const getAppMinVersion = async () => {
+  const answer = await apiClient.get<unknown>('api/checks/apps/min-version');
+  return {
+    ...answer,
+    data: readAnswer(listOf(MinVersionEntry), answer.data, 'the minimum versions'),
+  };
 };
-
-export const getAppMinVersion = () =>
-  apiClient.get<MinVersionEntry[]>('api/checks/apps/min-version');
 
 /** The app's average rating in the iOS store; the lookup lies outside the service. */
 export const getAppRate = async (): Promise<number> => {

@@ -3,13 +3,21 @@ import axios from 'axios';
 import { Config } from '@/app/config';
 import { strings } from '@/localization';
 
+import * as v from 'valibot';
+
 import { apiClient } from './apiClient';
+import { readAnswer } from './answers';
 import { isNoAnswer } from './createApiClient';
 
-export type LoginAnswer = { token: string; [field: string]: unknown };
+const LoginAnswer = v.looseObject({ token: v.pipe(v.string(), v.nonEmpty()) });
+export type LoginAnswer = v.InferOutput<typeof LoginAnswer>;
 
 export const login = async (email: string, password: string): Promise<LoginAnswer> =>
-  (await apiClient.post<LoginAnswer>('api/auth/login', { email, password })).data;
+  readAnswer(
+    LoginAnswer,
+    (await apiClient.post<unknown>('api/auth/login', { email, password })).data,
+    'a login',
+  );
 
 /** Sends nothing: the service ends a session by refusing its token. */
 export const logout = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 500));

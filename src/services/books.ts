@@ -1,31 +1,49 @@
-import { apiClient } from './apiClient';
+import * as v from 'valibot';
 
-export type BookChannelLink = { id: number; title: string };
+import { apiClient } from './apiClient';
+import {
+  id,
+  optionalFlag,
+  optionalListOf,
+  optionalNumber,
+  optionalText,
+  readAnswer,
+  UnreadableAnswerError,
+} from './answers';
+
+const BookChannelLinkSchema = v.looseObject({ id, title: optionalText });
+export type BookChannelLink = v.InferOutput<typeof BookChannelLinkSchema>;
 
 /** One storybook video. Light list records leave some fields out, so all but `id` may be absent. */
-export type BookRecord = {
-  id: number;
-  title?: string;
-  slug?: string;
-  duration?: number;
-  descriptionShort?: string;
-  descriptionLong?: string;
-  channels?: BookChannelLink[];
-  videoStatus?: string;
-  resumeTime?: number | null;
-  watchedPercentage?: number;
-  isFavorite?: boolean;
-  muxVideoUrl?: string | null;
-  coverMobileImg?: string;
-  coverOriginalImg?: string;
-  backgroundMobileImg?: string;
-  backgroundOriginalImg?: string;
-  posterMobileImg?: string;
-  posterOriginalImg?: string;
+export const BookSchema = v.looseObject({
+  id,
+  title: optionalText,
+  slug: optionalText,
+  duration: optionalNumber,
+  descriptionShort: optionalText,
+  descriptionLong: optionalText,
+  channels: optionalListOf(BookChannelLinkSchema),
+  videoStatus: optionalText,
+  // Null means never watched, which differs from a record that leaves the field out.
+  resumeTime: v.optional(v.nullable(v.pipe(v.number(), v.finite()))),
+  watchedPercentage: optionalNumber,
+  isFavorite: optionalFlag,
+  muxVideoUrl: v.optional(v.nullable(v.string())),
+  coverMobileImg: optionalText,
+  coverOriginalImg: optionalText,
+  backgroundMobileImg: optionalText,
+  backgroundOriginalImg: optionalText,
+  posterMobileImg: optionalText,
+  posterOriginalImg: optionalText,
   /** Set by `getBook` from the stream request; the service never sends it. */
-  playbackUrl?: string;
-  [field: string]: unknown;
-};
+  playbackUrl: v.optional(v.string()),
+});
+export type BookRecord = v.InferOutput<typeof BookSchema>;
+
+const StreamAnswer = v.looseObject({ url: v.pipe(v.string(), v.nonEmpty()) });
+const DownloadAnswer = v.looseObject({
+  url: v.pipe(v.array(v.unknown()), v.nonEmpty()),
+});
 
 /** Cover sizes a book card can take; compared only, never sent. */
 export const ImageSizes = {
@@ -44,11 +62,15 @@ const bookPath = (bookId: number) => {
 };
 
 export const getBookMetaData = async (bookId: number): Promise<BookRecord> =>
-  (await apiClient.get<BookRecord>(bookPath(bookId))).data;
+  readAnswer(BookSchema, (await apiClient.get<unknown>(bookPath(bookId))).data, 'a book');
 
 /** The stream address; the service answers this path only with its closing slash. */
 export const getBookVideo = async (bookId: number): Promise<string> =>
-  (await apiClient.get<{ url: string }>(`${bookPath(bookId)}/video/`)).data.url;
+  readAnswer(
+    StreamAnswer,
+    (await apiClient.get<unknown>(`${bookPath(bookId)}/video/`)).data,
+    'a stream address',
+  ).url;
 
 export const getBook = async (bookId: number): Promise<BookRecord> => {
   const book = await getBookMetaData(bookId);
@@ -58,16 +80,23 @@ export const getBook = async (bookId: number): Promise<BookRecord> => {
 
 /** The address of the file to download. */
 export const getBookDownloadVideo = async (bookId: number): Promise<string> => {
-  const { url } = (await apiClient.get<{ url?: unknown }>(`${bookPath(bookId)}/download-video`))
-    .data;
-  const first: unknown = Array.isArray(url) ? url[0] : undefined;
+  const { url } = readAnswer(
+    DownloadAnswer,
+    (await apiClient.get<unknown>(`${bookPath(bookId)}/download-video`)).data,
+    'a download address',
+  );
+  const first: unknown = url[0];
   // An empty address would "download" nothing and look complete.
   if (typeof first !== 'string' || first === '') {
-    throw new Error('The service gave no download address');
+    throw new UnreadableAnswerError('a download address');
   }
   return first;
 };
 
 /** The book a link names; the slug is encoded, since it comes from outside the app. */
 export const getBookBySlug = async (slug: string): Promise<BookRecord> =>
-  (await apiClient.get<BookRecord>(`api/books/slug/${encodeURIComponent(slug)}`)).data;
+  readAnswer(
+    BookSchema,
+    (await apiClient.get<unknown>(`api/books/slug/${encodeURIComponent(slug)}`)).data,
+    'a book',
+  );

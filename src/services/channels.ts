@@ -1,19 +1,31 @@
 import { AppConstants } from '@/app/constants';
 
+import * as v from 'valibot';
+
 import { apiClient } from './apiClient';
-import type { BookRecord } from './books';
+import { id, listOf, optionalFlag, optionalListOf, optionalText, readAnswer } from './answers';
+import { BookSchema } from './books';
 
 /** One channel; the continue-watching row comes without an `id`. */
-export type ChannelRecord = {
-  id?: number;
-  title?: string;
-  description?: string;
-  isCarousel?: boolean;
-  books?: BookRecord[];
-  landscapeMobileImg?: string;
-  portraitMobileImg?: string;
-  [field: string]: unknown;
-};
+export const ChannelSchema = v.looseObject({
+  id: v.optional(
+    v.pipe(
+      v.nullable(id),
+      v.transform((value) => value ?? undefined),
+    ),
+  ),
+  title: optionalText,
+  description: optionalText,
+  isCarousel: optionalFlag,
+  books: optionalListOf(BookSchema),
+  landscapeMobileImg: optionalText,
+  portraitMobileImg: optionalText,
+});
+export type ChannelRecord = v.InferOutput<typeof ChannelSchema>;
+
+// A page of the Home list must hold its list; a channel on its own must hold its books.
+const ChannelsAnswer = v.looseObject({ channels: listOf(ChannelSchema) });
+const ChannelAnswer = v.looseObject({ ...ChannelSchema.entries, books: listOf(BookSchema) });
 
 export const FREE_CHANNEL_ID = 19;
 const FREE_CHANNEL_SIZE = 12;
@@ -26,23 +38,35 @@ const channelPath = (channelId: number) => {
 };
 
 export const fetchChannels = async (page = 0): Promise<{ channels?: ChannelRecord[] }> =>
-  (
-    await apiClient.get<{ channels?: ChannelRecord[] }>(
-      `api/channels?include=books_light&page=${page}&pageSize=${AppConstants.DEFAULT_CHANNEL_SIZE}`,
-    )
-  ).data;
+  readAnswer(
+    ChannelsAnswer,
+    (
+      await apiClient.get<unknown>(
+        `api/channels?include=books_light&page=${page}&pageSize=${AppConstants.DEFAULT_CHANNEL_SIZE}`,
+      )
+    ).data,
+    'the channel list',
+  );
 
 export const fetchChannelById = async (channelId: number, page: number): Promise<ChannelRecord> =>
-  (
-    await apiClient.get<ChannelRecord>(
-      `${channelPath(channelId)}?include=books_light&page=${page}&pageSize=${AppConstants.DEFAULT_CHANNEL_DETAIL_SIZE}`,
-    )
-  ).data;
+  readAnswer(
+    ChannelAnswer,
+    (
+      await apiClient.get<unknown>(
+        `${channelPath(channelId)}?include=books_light&page=${page}&pageSize=${AppConstants.DEFAULT_CHANNEL_DETAIL_SIZE}`,
+      )
+    ).data,
+    'a channel',
+  );
 
 /** The visitors' channel, with full book records. */
 export const fetchFreeChannel = async (): Promise<ChannelRecord> =>
-  (
-    await apiClient.get<ChannelRecord>(
-      `${channelPath(FREE_CHANNEL_ID)}?include=books&visibility=true&page=0&pageSize=${FREE_CHANNEL_SIZE}`,
-    )
-  ).data;
+  readAnswer(
+    ChannelAnswer,
+    (
+      await apiClient.get<unknown>(
+        `${channelPath(FREE_CHANNEL_ID)}?include=books&visibility=true&page=0&pageSize=${FREE_CHANNEL_SIZE}`,
+      )
+    ).data,
+    'the free channel',
+  );

@@ -1,12 +1,59 @@
-import type {
-  AvatarCollectionRecord,
-  FilterRecord,
-  InterestRecord,
-  ProfileRecord,
-  ProfilesSettings,
-} from '@/store/user';
+import * as v from 'valibot';
 
 import { apiClient } from './apiClient';
+import { id, listOf, optionalFlag, optionalListOf, optionalText, readAnswer } from './answers';
+
+export const AvatarSchema = v.looseObject({
+  id,
+  imageMobileImg: optionalText,
+  imageOriginalImg: optionalText,
+});
+export type AvatarRecord = v.InferOutput<typeof AvatarSchema>;
+
+const AvatarCollectionSchema = v.looseObject({
+  id: v.optional(id),
+  name: v.string(),
+  visibility: v.boolean(),
+  avatars: listOf(AvatarSchema),
+});
+export type AvatarCollectionRecord = v.InferOutput<typeof AvatarCollectionSchema>;
+
+export const InterestSchema = v.looseObject({
+  id,
+  name: v.string(),
+  isVisible: optionalFlag,
+  imageMobileImg: optionalText,
+  // Null, unlike absent, marks a tag the interest screens leave out.
+  imageOriginalImg: v.optional(v.nullable(v.string())),
+});
+export type InterestRecord = v.InferOutput<typeof InterestSchema>;
+
+export const FilterSchema = v.looseObject({ id, name: v.string() });
+export type FilterRecord = v.InferOutput<typeof FilterSchema>;
+
+export const ProfileSchema = v.looseObject({
+  id,
+  name: v.string(),
+  age: v.pipe(v.number(), v.finite()),
+  avatar: v.optional(v.nullable(AvatarSchema)),
+  image: optionalText,
+  color: optionalText,
+  interests: listOf(InterestSchema),
+  filters: listOf(FilterSchema),
+  preferredLanguage: optionalText,
+  autoplay: v.boolean(),
+  isDefault: v.boolean(),
+});
+export type ProfileRecord = v.InferOutput<typeof ProfileSchema>;
+
+export const ProfilesSettingsSchema = v.looseObject({ colors: optionalListOf(v.string()) });
+export type ProfilesSettings = v.InferOutput<typeof ProfilesSettingsSchema>;
+
+const ProfilesAnswer = v.looseObject({ profiles: listOf(ProfileSchema) });
+const TokenAnswer = v.looseObject({ token: v.pipe(v.string(), v.nonEmpty()) });
+const AvatarsAnswer = v.looseObject({ avatarCollections: listOf(AvatarCollectionSchema) });
+const InterestsAnswer = v.looseObject({ tags: listOf(InterestSchema) });
+const FiltersAnswer = v.looseObject({ tags: listOf(FilterSchema) });
 
 export type NewProfile = {
   name: string;
@@ -28,40 +75,69 @@ export type ProfileChanges = Partial<{
 }>;
 
 // Ids come from the service; only whole positive numbers go into a path.
-const profilePath = (id: number) => {
-  if (!Number.isSafeInteger(id) || id <= 0) throw new Error(`Invalid profile id: ${String(id)}`);
-  return `api/profiles/${id}`;
+const profilePath = (profileId: number) => {
+  if (!Number.isSafeInteger(profileId) || profileId <= 0) {
+    throw new Error(`Invalid profile id: ${String(profileId)}`);
+  }
+  return `api/profiles/${profileId}`;
 };
 
 export const getProfiles = async (): Promise<{ profiles: ProfileRecord[] }> =>
-  (await apiClient.get<{ profiles: ProfileRecord[] }>('api/profiles')).data;
+  readAnswer(ProfilesAnswer, (await apiClient.get<unknown>('api/profiles')).data, 'the profiles');
 
 export const postProfile = async (profile: NewProfile): Promise<ProfileRecord> =>
-  (await apiClient.post<ProfileRecord>('api/profiles', profile)).data;
+  readAnswer(
+    ProfileSchema,
+    (await apiClient.post<unknown>('api/profiles', profile)).data,
+    'a created profile',
+  );
 
-export const patchProfile = async (id: number, changes: ProfileChanges): Promise<ProfileRecord> =>
-  (await apiClient.patch<ProfileRecord>(profilePath(id), changes)).data;
+export const patchProfile = async (
+  profileId: number,
+  changes: ProfileChanges,
+): Promise<ProfileRecord> =>
+  readAnswer(
+    ProfileSchema,
+    (await apiClient.patch<unknown>(profilePath(profileId), changes)).data,
+    'a changed profile',
+  );
 
-export const deleteProfile = async (id: number): Promise<unknown> =>
-  (await apiClient.delete(profilePath(id))).data;
+export const deleteProfile = async (profileId: number): Promise<unknown> =>
+  (await apiClient.delete(profilePath(profileId))).data;
 
-export const switchUserProfile = async (id: number): Promise<{ token: string }> =>
-  (await apiClient.post<{ token: string }>(`${profilePath(id)}/switch`)).data;
+export const switchUserProfile = async (profileId: number): Promise<{ token: string }> =>
+  readAnswer(
+    TokenAnswer,
+    (await apiClient.post<unknown>(`${profilePath(profileId)}/switch`)).data,
+    'a profile switch',
+  );
 
 export const getProfilesSettings = async (): Promise<ProfilesSettings> =>
-  (await apiClient.get<ProfilesSettings>('api/profiles/settings')).data;
+  readAnswer(
+    ProfilesSettingsSchema,
+    (await apiClient.get<unknown>('api/profiles/settings')).data,
+    'the profile settings',
+  );
 
 export const getAvatars = async (
   page = 0,
 ): Promise<{ avatarCollections: AvatarCollectionRecord[] }> =>
-  (
-    await apiClient.get<{ avatarCollections: AvatarCollectionRecord[] }>(
-      `api/avatar-collections?page=${page}`,
-    )
-  ).data;
+  readAnswer(
+    AvatarsAnswer,
+    (await apiClient.get<unknown>(`api/avatar-collections?page=${page}`)).data,
+    'the avatars',
+  );
 
 export const getInterests = async (): Promise<InterestRecord[]> =>
-  (await apiClient.get<{ tags: InterestRecord[] }>('api/interests?page=0&pageSize=100')).data.tags;
+  readAnswer(
+    InterestsAnswer,
+    (await apiClient.get<unknown>('api/interests?page=0&pageSize=100')).data,
+    'the interests',
+  ).tags;
 
 export const getDefaultFilters = async (): Promise<FilterRecord[]> =>
-  (await apiClient.get<{ tags: FilterRecord[] }>('api/filters?page=0&pageSize=100')).data.tags;
+  readAnswer(
+    FiltersAnswer,
+    (await apiClient.get<unknown>('api/filters?page=0&pageSize=100')).data,
+    'the filters',
+  ).tags;

@@ -1,36 +1,57 @@
-import type { AxiosResponse } from 'axios';
+import * as v from 'valibot';
 
 import { Config } from '@/app/config';
 
 import { apiClient } from './apiClient';
-import type { BookRecord } from './books';
-import type { ChannelRecord } from './channels';
+import { listOf, optionalText, readAnswer } from './answers';
+import { BookSchema, type BookRecord } from './books';
+import { ChannelSchema } from './channels';
+
+// A search row is channel-like; the app numbers the two rows itself.
+const SearchRowAnswer = v.looseObject({
+  ...ChannelSchema.entries,
+  title: optionalText,
+  books: listOf(BookSchema),
+});
+const ResultsAnswer = v.looseObject({ books: listOf(BookSchema) });
 
 /** A row of books the service picks: popular searches (id 0) or recent searches (id 1). */
-export type SearchRow = ChannelRecord & { id: number; books?: BookRecord[] };
+export type SearchRow = v.InferOutput<typeof SearchRowAnswer> & { id: number };
 
 export const POPULAR_SEARCHES_ROW_ID = 0;
 export const RECENT_SEARCHES_ROW_ID = 1;
 
 /**
  * One page of matches. The text goes as typed, spaces and all. A failure rejects, so that the
- * caller can tell it from a search that found nothing.
+ * caller can tell it from a search that found nothing, and so does an answer without its list.
  */
 export const fetchSearchBooksResults = async (
   query: string,
   page = 0,
-): Promise<{ books?: BookRecord[] }> =>
-  (
-    await apiClient.get<{ books?: BookRecord[] }>(
-      `api/books/search?q=${encodeURIComponent(query)}&page=${page}&pageSize=${Config.HOME_PAGE_PAGINATION_SIZE}`,
-    )
-  ).data;
+): Promise<{ books: BookRecord[] }> =>
+  readAnswer(
+    ResultsAnswer,
+    (
+      await apiClient.get<unknown>(
+        `api/books/search?q=${encodeURIComponent(query)}&page=${page}&pageSize=${Config.HOME_PAGE_PAGINATION_SIZE}`,
+      )
+    ).data,
+    'the search results',
+  );
 
-export const fetchSearchChannels = (): Promise<AxiosResponse<ChannelRecord>> =>
-  apiClient.get<ChannelRecord>('api/books/popular-searches?include=books');
+export const fetchSearchChannels = async () =>
+  readAnswer(
+    SearchRowAnswer,
+    (await apiClient.get<unknown>('api/books/popular-searches?include=books')).data,
+    'the popular searches',
+  );
 
-export const fetchRecentSearchesChannel = (): Promise<AxiosResponse<ChannelRecord>> =>
-  apiClient.get<ChannelRecord>('api/books/recent-search?include=books');
+export const fetchRecentSearchesChannel = async () =>
+  readAnswer(
+    SearchRowAnswer,
+    (await apiClient.get<unknown>('api/books/recent-search?include=books')).data,
+    'the recent searches',
+  );
 
 /** Both rows, or a failure when either fails. */
 export const mapSearchChannels = async (): Promise<SearchRow[]> => {
@@ -39,7 +60,7 @@ export const mapSearchChannels = async (): Promise<SearchRow[]> => {
     fetchRecentSearchesChannel(),
   ]);
   return [
-    { ...popular.data, id: POPULAR_SEARCHES_ROW_ID },
-    { ...recent.data, id: RECENT_SEARCHES_ROW_ID },
+    { ...popular, id: POPULAR_SEARCHES_ROW_ID },
+    { ...recent, id: RECENT_SEARCHES_ROW_ID },
   ];
 };

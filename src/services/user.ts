@@ -1,6 +1,20 @@
-import type { UserRecord } from '@/store/user';
+import * as v from 'valibot';
 
 import { apiClient } from './apiClient';
+import { optionalText, readAnswer } from './answers';
+
+/** The account; every field the service sends is kept, also those no screen reads. */
+export const UserSchema = v.looseObject({
+  // Its presence is what marks a signed-in user, so an account answer without it is refused.
+  email: v.pipe(v.string(), v.nonEmpty()),
+  firstName: optionalText,
+  lastName: optionalText,
+  countryCode: optionalText,
+  uuid: optionalText,
+});
+export type UserRecord = v.InferOutput<typeof UserSchema>;
+
+const TokenAnswer = v.looseObject({ token: v.pipe(v.string(), v.nonEmpty()) });
 
 export type UserChanges = Pick<UserRecord, 'firstName' | 'lastName' | 'email' | 'countryCode'>;
 export type PasswordChange = {
@@ -10,13 +24,21 @@ export type PasswordChange = {
 };
 
 export const getUser = async (): Promise<UserRecord> =>
-  (await apiClient.get<UserRecord>('api/user')).data;
+  readAnswer(UserSchema, (await apiClient.get<unknown>('api/user')).data, 'the account');
 
 export const patchUser = async (changes: UserChanges): Promise<UserRecord> =>
-  (await apiClient.patch<UserRecord>('api/user', changes)).data;
+  readAnswer(
+    UserSchema,
+    (await apiClient.patch<unknown>('api/user', changes)).data,
+    'a changed account',
+  );
 
 export const changePassword = async (passwords: PasswordChange): Promise<{ token: string }> =>
-  (await apiClient.patch<{ token: string }>('api/user/change-password', passwords)).data;
+  readAnswer(
+    TokenAnswer,
+    (await apiClient.patch<unknown>('api/user/change-password', passwords)).data,
+    'a password change',
+  );
 
 export const checkPassword = async (password: string): Promise<unknown> =>
   (await apiClient.post('api/user/check-password', { password })).data;

@@ -3,48 +3,25 @@ import type { UnknownAction } from 'redux';
 import { userActionTypes as T } from './actionTypes';
 import type { AppConfigurationState } from './appConfiguration';
 
-export type UserRecord = {
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  countryCode?: string;
-  uuid?: string;
-  [field: string]: unknown;
-};
+import type {
+  FilterRecord,
+  InterestRecord,
+  ProfileRecord,
+  ProfilesSettings,
+} from '@/services/profiles';
+import type { UserRecord } from '@/services/user';
 
-export type AvatarRecord = { id: number; imageMobileImg?: string; imageOriginalImg?: string };
-export type AvatarCollectionRecord = {
-  id?: number;
-  name: string;
-  visibility: boolean;
-  avatars: AvatarRecord[];
-};
-export type InterestRecord = {
-  id: number;
-  name: string;
-  isVisible?: boolean;
-  imageMobileImg?: string;
-  imageOriginalImg?: string | null;
-};
-export type FilterRecord = { id: number; name: string };
+export type {
+  AvatarCollectionRecord,
+  AvatarRecord,
+  FilterRecord,
+  InterestRecord,
+  ProfileRecord,
+  ProfilesSettings,
+} from '@/services/profiles';
+export type { UserRecord } from '@/services/user';
 
-export type ProfileRecord = {
-  id: number;
-  name: string;
-  age: number;
-  avatar?: AvatarRecord | null;
-  image?: string;
-  color?: string;
-  interests: InterestRecord[];
-  filters: FilterRecord[];
-  preferredLanguage?: string;
-  autoplay: boolean;
-  isDefault: boolean;
-};
-
-export type ProfilesSettings = { colors?: string[]; [field: string]: unknown };
-
-export type UserSlice = UserRecord & {
+export type UserSlice = Partial<UserRecord> & {
   profiles?: ProfileRecord[];
   selectedProfileId?: number;
   profilesSettings?: ProfilesSettings;

@@ -214,6 +214,12 @@ export const es = {
   edit: 'Editar',
   fullScreenMessageError: 'Algo salió mal',
   fullScreenMessageSuccess: '¡Listo!',
+  unreadableAnswer:
+    'El servicio envió una respuesta que la aplicación no puede leer. Inténtelo de nuevo más tarde.',
+  errorBoundaryTitle: 'Algo salió mal',
+  errorBoundaryMessage:
+    'No se pudo mostrar esta pantalla. Empiece de nuevo para seguir donde lo dejó.',
+  errorBoundaryButton: 'Empezar de nuevo',
   hours: 'horas',
   minutes: 'minutos',
   no: 'No',

@@ -69,4 +69,8 @@ export const hi = {
   updatePasswordErrorMsg: 'पासवर्ड अपडेट नहीं हो सका। कृपया फिर से प्रयास करें।',
   updatePasswordSuccessMsg: 'आपका पासवर्ड सफलतापूर्वक अपडेट हो गया',
   viewMore: 'और देखें',
+  unreadableAnswer: 'सेवा ने ऐसा उत्तर भेजा जिसे ऐप पढ़ नहीं सकता। कृपया बाद में फिर से प्रयास करें।',
+  errorBoundaryTitle: 'कुछ गलत हो गया',
+  errorBoundaryMessage: 'यह स्क्रीन दिखाई नहीं जा सकी। जहाँ छोड़ा था वहीं से जारी रखने के लिए फिर से शुरू करें।',
+  errorBoundaryButton: 'फिर से शुरू करें',
 } as const satisfies Record<string, string>;

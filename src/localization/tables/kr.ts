@@ -69,4 +69,9 @@ export const kr = {
   updatePasswordErrorMsg: '비밀번호를 업데이트하지 못했습니다. 다시 시도해 주세요.',
   updatePasswordSuccessMsg: '비밀번호가 업데이트되었습니다',
   viewMore: '더 보기',
+  unreadableAnswer: '서비스가 앱이 읽을 수 없는 응답을 보냈습니다. 나중에 다시 시도해 주세요.',
+  errorBoundaryTitle: '문제가 발생했습니다',
+  errorBoundaryMessage:
+    '이 화면을 표시할 수 없습니다. 다시 시작하면 멈춘 곳에서 계속할 수 있습니다.',
+  errorBoundaryButton: '다시 시작',
 } as const satisfies Record<keyof typeof hi, string>;

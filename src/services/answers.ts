@@ -1,0 +1,82 @@
+import * as v from 'valibot';
+
+import { strings } from '@/localization';
+
+// Every answer is checked where it enters the app: a caller gets records of the shape it reads,
+// or one failure with one message, and nothing unusable reaches the store or the saved state.
+
+/** A whole number, as ids are: compared strictly and written into paths. */
+export const id = v.pipe(v.number(), v.integer());
+
+/** A text the app may show or compare; the service sends null for "none", which reads absent. */
+export const optionalText = v.optional(
+  v.pipe(
+    v.nullable(v.string()),
+    v.transform((text) => text ?? undefined),
+  ),
+);
+
+export const optionalNumber = v.optional(
+  v.pipe(
+    v.nullable(v.pipe(v.number(), v.finite())),
+    v.transform((value) => value ?? undefined),
+  ),
+);
+
+export const optionalFlag = v.optional(
+  v.pipe(
+    v.nullable(v.boolean()),
+    v.transform((flag) => flag ?? undefined),
+  ),
+);
+
+/**
+ * A list whose unusable entries are left out: one broken record must not take the others with
+ * it. Anything but a list is refused.
+ */
+export const listOf = <T extends v.GenericSchema>(item: T) =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((entries) =>
+      entries.flatMap((entry) => {
+        const checked = v.safeParse(item, entry);
+        return checked.success ? [checked.output as v.InferOutput<T>] : [];
+      }),
+    ),
+  );
+
+/** A list of the same kind that may also be missing (a light record may leave it out). */
+export const optionalListOf = <T extends v.GenericSchema>(item: T) =>
+  v.optional(
+    v.pipe(
+      v.nullable(listOf(item)),
+      v.transform((list) => list ?? undefined),
+    ),
+  );
+
+/** Where in an answer the check failed, never what the answer held there. */
+const wherePaths = (issues: readonly v.BaseIssue<unknown>[]) =>
+  issues.map((issue) => v.getDotPath(issue) ?? '(answer)').join(', ');
+
+/** The failure of an answer the app cannot use. */
+export class UnreadableAnswerError extends Error {
+  constructor(readonly what: string) {
+    super(strings.unreadableAnswer);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+/**
+ * The checked answer, or a failure with the one message callers show. The log names the answer
+ * and where it went wrong, never its contents.
+ */
+export const readAnswer = <T extends v.GenericSchema>(
+  schema: T,
+  data: unknown,
+  what: string,
+): v.InferOutput<T> => {
+  const checked = v.safeParse(schema, data);
+  if (checked.success) return checked.output;
+  console.log(`Unreadable answer for ${what} at: ${wherePaths(checked.issues)}`);
+  throw new UnreadableAnswerError(what);
+};
