@@ -58,25 +58,33 @@ export const optionalListOf = <T extends v.GenericSchema>(item: T) =>
 const wherePaths = (issues: readonly v.BaseIssue<unknown>[]) =>
   issues.map((issue) => v.getDotPath(issue) ?? '(answer)').join(', ');
 
-/** The failure of an answer the app cannot use. */
+/**
+ * The failure of an answer the app cannot use. It carries the answer's status, as the client's
+ * own failures do, so that it never reads as a lost connection.
+ */
 export class UnreadableAnswerError extends Error {
-  constructor(readonly what: string) {
+  constructor(
+    readonly what: string,
+    readonly status: number,
+  ) {
     super(strings.unreadableAnswer);
     this.name = 'UnreadableAnswerError';
   }
 }
 
+type Answer = { data: unknown; status: number };
+
 /**
- * The checked answer, or a failure with the one message callers show. The log names the answer
- * and where it went wrong, never its contents.
+ * The checked body of an answer, or a failure with the one message callers show. The log names
+ * the answer and where it went wrong, never its contents.
  */
 export const readAnswer = <T extends v.GenericSchema>(
   schema: T,
-  data: unknown,
+  answer: Answer,
   what: string,
 ): v.InferOutput<T> => {
-  const checked = v.safeParse(schema, data);
+  const checked = v.safeParse(schema, answer.data);
   if (checked.success) return checked.output;
   console.log(`Unreadable answer for ${what} at: ${wherePaths(checked.issues)}`);
-  throw new UnreadableAnswerError(what);
+  throw new UnreadableAnswerError(what, answer.status);
 };

@@ -12,7 +12,7 @@ export const getAppMinVersion = async () => {
   const answer = await apiClient.get<unknown>('api/checks/apps/min-version');
   return {
     ...answer,
-    data: readAnswer(listOf(MinVersionEntry), answer.data, 'the minimum versions'),
+    data: readAnswer(listOf(MinVersionEntry), answer, 'the minimum versions'),
   };
 };
 

@@ -15,7 +15,7 @@ export type LoginAnswer = v.InferOutput<typeof LoginAnswer>;
 export const login = async (email: string, password: string): Promise<LoginAnswer> =>
   readAnswer(
     LoginAnswer,
-    (await apiClient.post<unknown>('api/auth/login', { email, password })).data,
+    await apiClient.post<unknown>('api/auth/login', { email, password }),
     'a login',
   );
 

@@ -8,7 +8,6 @@ import {
   optionalNumber,
   optionalText,
   readAnswer,
-  UnreadableAnswerError,
 } from './answers';
 
 const BookChannelLinkSchema = v.looseObject({ id, title: optionalText });
@@ -41,8 +40,9 @@ export const BookSchema = v.looseObject({
 export type BookRecord = v.InferOutput<typeof BookSchema>;
 
 const StreamAnswer = v.looseObject({ url: v.pipe(v.string(), v.nonEmpty()) });
+// A list of one; an empty address would "download" nothing and look complete.
 const DownloadAnswer = v.looseObject({
-  url: v.pipe(v.array(v.unknown()), v.nonEmpty()),
+  url: v.looseTuple([v.pipe(v.string(), v.nonEmpty())]),
 });
 
 /** Cover sizes a book card can take; compared only, never sent. */
@@ -62,13 +62,13 @@ const bookPath = (bookId: number) => {
 };
 
 export const getBookMetaData = async (bookId: number): Promise<BookRecord> =>
-  readAnswer(BookSchema, (await apiClient.get<unknown>(bookPath(bookId))).data, 'a book');
+  readAnswer(BookSchema, await apiClient.get<unknown>(bookPath(bookId)), 'a book');
 
 /** The stream address; the service answers this path only with its closing slash. */
 export const getBookVideo = async (bookId: number): Promise<string> =>
   readAnswer(
     StreamAnswer,
-    (await apiClient.get<unknown>(`${bookPath(bookId)}/video/`)).data,
+    await apiClient.get<unknown>(`${bookPath(bookId)}/video/`),
     'a stream address',
   ).url;
 
@@ -82,21 +82,16 @@ export const getBook = async (bookId: number): Promise<BookRecord> => {
 export const getBookDownloadVideo = async (bookId: number): Promise<string> => {
   const { url } = readAnswer(
     DownloadAnswer,
-    (await apiClient.get<unknown>(`${bookPath(bookId)}/download-video`)).data,
+    await apiClient.get<unknown>(`${bookPath(bookId)}/download-video`),
     'a download address',
   );
-  const first: unknown = url[0];
-  // An empty address would "download" nothing and look complete.
-  if (typeof first !== 'string' || first === '') {
-    throw new UnreadableAnswerError('a download address');
-  }
-  return first;
+  return url[0];
 };
 
 /** The book a link names; the slug is encoded, since it comes from outside the app. */
 export const getBookBySlug = async (slug: string): Promise<BookRecord> =>
   readAnswer(
     BookSchema,
-    (await apiClient.get<unknown>(`api/books/slug/${encodeURIComponent(slug)}`)).data,
+    await apiClient.get<unknown>(`api/books/slug/${encodeURIComponent(slug)}`),
     'a book',
   );

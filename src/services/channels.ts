@@ -40,22 +40,18 @@ const channelPath = (channelId: number) => {
 export const fetchChannels = async (page = 0): Promise<{ channels?: ChannelRecord[] }> =>
   readAnswer(
     ChannelsAnswer,
-    (
-      await apiClient.get<unknown>(
-        `api/channels?include=books_light&page=${page}&pageSize=${AppConstants.DEFAULT_CHANNEL_SIZE}`,
-      )
-    ).data,
+    await apiClient.get<unknown>(
+      `api/channels?include=books_light&page=${page}&pageSize=${AppConstants.DEFAULT_CHANNEL_SIZE}`,
+    ),
     'the channel list',
   );
 
 export const fetchChannelById = async (channelId: number, page: number): Promise<ChannelRecord> =>
   readAnswer(
     ChannelAnswer,
-    (
-      await apiClient.get<unknown>(
-        `${channelPath(channelId)}?include=books_light&page=${page}&pageSize=${AppConstants.DEFAULT_CHANNEL_DETAIL_SIZE}`,
-      )
-    ).data,
+    await apiClient.get<unknown>(
+      `${channelPath(channelId)}?include=books_light&page=${page}&pageSize=${AppConstants.DEFAULT_CHANNEL_DETAIL_SIZE}`,
+    ),
     'a channel',
   );
 
@@ -63,10 +59,8 @@ export const fetchChannelById = async (channelId: number, page: number): Promise
 export const fetchFreeChannel = async (): Promise<ChannelRecord> =>
   readAnswer(
     ChannelAnswer,
-    (
-      await apiClient.get<unknown>(
-        `${channelPath(FREE_CHANNEL_ID)}?include=books&visibility=true&page=0&pageSize=${FREE_CHANNEL_SIZE}`,
-      )
-    ).data,
+    await apiClient.get<unknown>(
+      `${channelPath(FREE_CHANNEL_ID)}?include=books&visibility=true&page=0&pageSize=${FREE_CHANNEL_SIZE}`,
+    ),
     'the free channel',
   );

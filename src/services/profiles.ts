@@ -83,12 +83,12 @@ const profilePath = (profileId: number) => {
 };
 
 export const getProfiles = async (): Promise<{ profiles: ProfileRecord[] }> =>
-  readAnswer(ProfilesAnswer, (await apiClient.get<unknown>('api/profiles')).data, 'the profiles');
+  readAnswer(ProfilesAnswer, await apiClient.get<unknown>('api/profiles'), 'the profiles');
 
 export const postProfile = async (profile: NewProfile): Promise<ProfileRecord> =>
   readAnswer(
     ProfileSchema,
-    (await apiClient.post<unknown>('api/profiles', profile)).data,
+    await apiClient.post<unknown>('api/profiles', profile),
     'a created profile',
   );
 
@@ -98,7 +98,7 @@ export const patchProfile = async (
 ): Promise<ProfileRecord> =>
   readAnswer(
     ProfileSchema,
-    (await apiClient.patch<unknown>(profilePath(profileId), changes)).data,
+    await apiClient.patch<unknown>(profilePath(profileId), changes),
     'a changed profile',
   );
 
@@ -108,14 +108,14 @@ export const deleteProfile = async (profileId: number): Promise<unknown> =>
 export const switchUserProfile = async (profileId: number): Promise<{ token: string }> =>
   readAnswer(
     TokenAnswer,
-    (await apiClient.post<unknown>(`${profilePath(profileId)}/switch`)).data,
+    await apiClient.post<unknown>(`${profilePath(profileId)}/switch`),
     'a profile switch',
   );
 
 export const getProfilesSettings = async (): Promise<ProfilesSettings> =>
   readAnswer(
     ProfilesSettingsSchema,
-    (await apiClient.get<unknown>('api/profiles/settings')).data,
+    await apiClient.get<unknown>('api/profiles/settings'),
     'the profile settings',
   );
 
@@ -124,20 +124,20 @@ export const getAvatars = async (
 ): Promise<{ avatarCollections: AvatarCollectionRecord[] }> =>
   readAnswer(
     AvatarsAnswer,
-    (await apiClient.get<unknown>(`api/avatar-collections?page=${page}`)).data,
+    await apiClient.get<unknown>(`api/avatar-collections?page=${page}`),
     'the avatars',
   );
 
 export const getInterests = async (): Promise<InterestRecord[]> =>
   readAnswer(
     InterestsAnswer,
-    (await apiClient.get<unknown>('api/interests?page=0&pageSize=100')).data,
+    await apiClient.get<unknown>('api/interests?page=0&pageSize=100'),
     'the interests',
   ).tags;
 
 export const getDefaultFilters = async (): Promise<FilterRecord[]> =>
   readAnswer(
     FiltersAnswer,
-    (await apiClient.get<unknown>('api/filters?page=0&pageSize=100')).data,
+    await apiClient.get<unknown>('api/filters?page=0&pageSize=100'),
     'the filters',
   ).tags;

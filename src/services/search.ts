@@ -31,25 +31,23 @@ export const fetchSearchBooksResults = async (
 ): Promise<{ books: BookRecord[] }> =>
   readAnswer(
     ResultsAnswer,
-    (
-      await apiClient.get<unknown>(
-        `api/books/search?q=${encodeURIComponent(query)}&page=${page}&pageSize=${Config.HOME_PAGE_PAGINATION_SIZE}`,
-      )
-    ).data,
+    await apiClient.get<unknown>(
+      `api/books/search?q=${encodeURIComponent(query)}&page=${page}&pageSize=${Config.HOME_PAGE_PAGINATION_SIZE}`,
+    ),
     'the search results',
   );
 
 export const fetchSearchChannels = async () =>
   readAnswer(
     SearchRowAnswer,
-    (await apiClient.get<unknown>('api/books/popular-searches?include=books')).data,
+    await apiClient.get<unknown>('api/books/popular-searches?include=books'),
     'the popular searches',
   );
 
 export const fetchRecentSearchesChannel = async () =>
   readAnswer(
     SearchRowAnswer,
-    (await apiClient.get<unknown>('api/books/recent-search?include=books')).data,
+    await apiClient.get<unknown>('api/books/recent-search?include=books'),
     'the recent searches',
   );
 

@@ -24,19 +24,15 @@ export type PasswordChange = {
 };
 
 export const getUser = async (): Promise<UserRecord> =>
-  readAnswer(UserSchema, (await apiClient.get<unknown>('api/user')).data, 'the account');
+  readAnswer(UserSchema, await apiClient.get<unknown>('api/user'), 'the account');
 
 export const patchUser = async (changes: UserChanges): Promise<UserRecord> =>
-  readAnswer(
-    UserSchema,
-    (await apiClient.patch<unknown>('api/user', changes)).data,
-    'a changed account',
-  );
+  readAnswer(UserSchema, await apiClient.patch<unknown>('api/user', changes), 'a changed account');
 
 export const changePassword = async (passwords: PasswordChange): Promise<{ token: string }> =>
   readAnswer(
     TokenAnswer,
-    (await apiClient.patch<unknown>('api/user/change-password', passwords)).data,
+    await apiClient.patch<unknown>('api/user/change-password', passwords),
     'a password change',
   );
 
