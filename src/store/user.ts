@@ -3,23 +3,17 @@ import type { UnknownAction } from 'redux';
 import { userActionTypes as T } from './actionTypes';
 import type { AppConfigurationState } from './appConfiguration';
 
-import type {
-  FilterRecord,
-  InterestRecord,
-  ProfileRecord,
-  ProfilesSettings,
-} from '@/services/profiles';
-import type { UserRecord } from '@/services/user';
+import type * as Profiles from '@/services/profiles';
+import type * as Account from '@/services/user';
 
-export type {
-  AvatarCollectionRecord,
-  AvatarRecord,
-  FilterRecord,
-  InterestRecord,
-  ProfileRecord,
-  ProfilesSettings,
-} from '@/services/profiles';
-export type { UserRecord } from '@/services/user';
+// The records are the service's, defined with their endpoints; the screens read them from here.
+export type AvatarCollectionRecord = Profiles.AvatarCollectionRecord;
+export type AvatarRecord = Profiles.AvatarRecord;
+export type FilterRecord = Profiles.FilterRecord;
+export type InterestRecord = Profiles.InterestRecord;
+export type ProfileRecord = Profiles.ProfileRecord;
+export type ProfilesSettings = Profiles.ProfilesSettings;
+export type UserRecord = Account.UserRecord;
 
 export type UserSlice = Partial<UserRecord> & {
   profiles?: ProfileRecord[];
