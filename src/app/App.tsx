@@ -2,20 +2,23 @@ import { useEffect, useState } from 'react';
 import { StatusBar, useColorScheme } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { ToastProvider } from '@/components/Toast';
 import { followSelectedProfile } from '@/downloads/followSelectedProfile';
 import { Navigation } from '@/navigation/Navigation';
 import { makeNavigationRef } from '@/navigation/navigationRef';
-import { persistor, store } from '@/store';
+import { gate, store } from '@/store';
 import { colors, DARK, DarkTheme, LightTheme, semanticColors } from '@/theme';
 
+import { registerRestoredStateChecks } from './restoredStateChecks';
 import { makeOnBeforeLift, saveAutoRotateInfo, setDeviceAsTablet } from './startUp';
+import { StartUpGate } from './StartUpGate';
 import { useDynamicLinkCheck } from './useDynamicLinkCheck';
 import { useOfflineCheck } from './useOfflineCheck';
 import { FontGate } from './FontGate';
 
+// Before any saved state can have been read: restoring started when the store was built.
+registerRestoredStateChecks();
 const onBeforeLift = makeOnBeforeLift(store.dispatch);
 followSelectedProfile(store);
 
@@ -34,7 +37,7 @@ export default function App() {
   const dark = colorScheme === DARK;
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} onBeforeLift={onBeforeLift} loading={null}>
+      <StartUpGate gate={gate} onBeforeLift={onBeforeLift}>
         <QueryClientProvider client={queryClient}>
           <FontGate>
             <ToastProvider>
@@ -47,7 +50,7 @@ export default function App() {
             </ToastProvider>
           </FontGate>
         </QueryClientProvider>
-      </PersistGate>
+      </StartUpGate>
     </Provider>
   );
 }

@@ -30,6 +30,13 @@ export const optionalFlag = v.optional(
   ),
 );
 
+const isRecord = (input: unknown) =>
+  typeof input === 'object' && input !== null && !Array.isArray(input);
+
+/** A record of the given shape; a list is an object too, but never one of our records. */
+export const recordOf = <T extends v.GenericSchema>(schema: T) =>
+  v.pipe(v.custom<v.InferInput<T>>(isRecord), schema);
+
 /**
  * A list whose unusable entries are left out: one broken record must not take the others with
  * it. Anything but a list is refused.
@@ -39,6 +46,7 @@ export const listOf = <T extends v.GenericSchema>(item: T) =>
     v.array(v.unknown()),
     v.transform((entries) =>
       entries.flatMap((entry) => {
+        if (Array.isArray(entry)) return [];
         const checked = v.safeParse(item, entry);
         return checked.success ? [checked.output as v.InferOutput<T>] : [];
       }),

@@ -5,7 +5,10 @@ import { addBookToDownloadsProgress, addBookToDownloadsRequest } from '@/downloa
 import { appInitialState, setSessionToken, setSessionExpired } from './app';
 import { appConfigurationInitialState, setUserEmail } from './appConfiguration';
 import { appStatusActionTypes, userActionTypes } from './actionTypes';
-import { createAppStore } from './createStore';
+import { restoredStateChecks } from '@/app/restoredStateChecks';
+
+import { channelsInitialState } from './channels';
+import { createAppStore, RESTORE_WAIT_MS } from './createStore';
 import { addWatchedVideo } from './playback';
 
 type Store = ReturnType<typeof createAppStore>;
@@ -196,24 +199,148 @@ describe('persistence', () => {
     expect(made.store.getState().user).toEqual({ email: 'parent@example.com' });
   });
 
-  it('waits for a slow read instead of writing the initial values over the saved state', async () => {
+  it('lifts the gate after a bounded wait for a hung read, and writes nothing until it answers', async () => {
     jest.useFakeTimers();
     try {
-      const storage = memoryStorage(saved({ user: { email: 'parent@example.com' } }));
+      const savedCopy = saved({
+        user: { email: 'parent@example.com' },
+        appConfiguration: { ...appConfigurationInitialState, userEmail: 'parent@example.com' },
+      });
+      const storage = memoryStorage(savedCopy);
       let answer: (value: string | null) => void = () => {};
       storage.getItem = jest.fn(() => new Promise<string | null>((resolve) => (answer = resolve)));
-      const made = createAppStore(storage);
-      jest.advanceTimersByTime(30000);
-      expect(made.persistor.getState().bootstrapped).toBe(false);
-      expect(storage.setItem).not.toHaveBeenCalled();
+      const made = createAppStore(storage, { log: () => {} });
+      jest.advanceTimersByTime(RESTORE_WAIT_MS - 1);
+      expect(made.gate.isOpen()).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(made.gate.isOpen()).toBe(true);
+      expect(made.store.getState().user).toBeNull();
 
-      answer(saved({ user: { email: 'parent@example.com' } })['persist:root']);
+      // The app runs on its initial values meanwhile; none of them reach the saved copy.
+      made.store.dispatch(setUserEmail('typed@example.com'));
+      await made.persistor.flush();
+      jest.advanceTimersByTime(60000);
+      expect(storage.setItem).not.toHaveBeenCalled();
+      expect(storage.items.get('persist:root')).toBe(savedCopy['persist:root']);
+
+      // The late answer fills what the user left alone and keeps what they changed.
+      answer(savedCopy['persist:root']);
       jest.useRealTimers();
-      await restored(made);
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(made.store.getState().user).toEqual({ email: 'parent@example.com' });
+      expect(made.store.getState().appConfiguration.userEmail).toBe('typed@example.com');
+      const written = await savedState(storage, made);
+      expect(written.user).toEqual({ email: 'parent@example.com' });
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('never writes over the saved state when every read fails', async () => {
+    const storage = memoryStorage(saved({ user: { email: 'parent@example.com' } }));
+    const before = storage.items.get('persist:root');
+    storage.getItem = jest.fn(async () => {
+      throw new Error('disk');
+    });
+    const made = createAppStore(storage);
+    await restored(made);
+    expect(made.gate.isOpen()).toBe(true);
+    made.store.dispatch(setUserEmail('typed@example.com'));
+    await made.persistor.flush();
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.items.get('persist:root')).toBe(before);
+  });
+});
+
+describe('restored state is checked slice by slice', () => {
+  const good = {
+    favorites: { favorites: [{ id: 1, title: 'Moon' }] },
+    search: { searchBooksResults: [{ id: 2 }], listEndReached: false },
+    channels: {
+      ...channelsInitialState(),
+      channels: [{ id: 5, title: 'Bedtime', books: [{ id: 3 }] }],
+    },
+  };
+
+  const restoreFrom = async (text: string) => {
+    const log = jest.fn();
+    const made = createAppStore(memoryStorage({ 'persist:root': text }), {
+      checks: restoredStateChecks,
+      log,
+    });
+    await restored(made);
+    return { state: made.store.getState(), log };
+  };
+
+  const outerWith = (slices: Record<string, unknown>, raw: Record<string, string> = {}) =>
+    JSON.stringify({
+      ...Object.fromEntries(
+        Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
+      ),
+      ...raw,
+    });
+
+  it.each<[string, string, (keyof typeof good)[], string[]]>([
+    ['a saved copy that is not JSON', '{"user": "{\\"email', [], []],
+    [
+      'one slice whose text is not JSON',
+      outerWith(good, { user: '{"email": "parent@exa' }),
+      ['favorites', 'search', 'channels'],
+      ['user'],
+    ],
+    [
+      'a user whose profiles are text',
+      outerWith({ ...good, user: { email: 'parent@example.com', profiles: 'x' } }),
+      ['favorites', 'search', 'channels'],
+      ['user'],
+    ],
+    [
+      'a channel list holding null',
+      outerWith({ ...good, channels: { channels: [null], listEndReached: false } }),
+      ['favorites', 'search'],
+      ['channels'],
+    ],
+    [
+      'a favourites list with a text id',
+      outerWith({ ...good, favorites: { favorites: [{ id: '1' }] } }),
+      ['search', 'channels'],
+      ['favorites'],
+    ],
+    ['missing slices', outerWith({ favorites: good.favorites }), ['favorites'], []],
+    [
+      'an old shape: favourites as a bare list, e-mails as one text',
+      outerWith({
+        ...good,
+        favorites: [{ id: 1 }],
+        appConfiguration: { userEmail: 'a@b.co', loggedEmails: 'a@b.co' },
+      }),
+      ['search', 'channels'],
+      ['favorites', 'appConfiguration'],
+    ],
+  ])('%s starts clean and keeps the good slices', async (_case, text, kept, repaired) => {
+    const { state, log } = await restoreFrom(text);
+    for (const slice of kept) expect(state[slice]).toEqual(good[slice]);
+    const initial = createAppStore(memoryStorage()).store.getState();
+    for (const slice of ['user', 'favorites', 'search', 'channels', 'appConfiguration'] as const) {
+      if (!(kept as string[]).includes(slice)) expect(state[slice]).toEqual(initial[slice]);
+    }
+    const logged = log.mock.calls.map(([line]) => String(line));
+    for (const slice of repaired) {
+      expect(logged.some((line) => line.includes(`"${slice}"`))).toBe(true);
+    }
+    // The log says which slice was repaired, never what it held.
+    expect(logged.join('\n')).not.toMatch(/parent@|a@b\.co|"x"/);
+  });
+
+  it('keeps a saved channel but leaves out its unusable books', async () => {
+    const { state, log } = await restoreFrom(
+      outerWith({
+        channels: { ...good.channels, channelById: { id: 5, books: [null, { id: 3 }] } },
+      }),
+    );
+    expect(state.channels.channelById).toEqual({ id: 5, books: [{ id: 3 }] });
+    expect(state.channels.channels).toEqual(good.channels.channels);
+    expect(log).not.toHaveBeenCalled();
   });
 });
 

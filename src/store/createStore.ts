@@ -11,6 +11,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { DownloadsState } from '@/downloads/downloads';
 
 import type { AppState } from './app';
+import { deserialize, makeRestoredStateReconciler, type SliceChecks } from './restoredState';
 import { rootReducer, type RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -27,6 +28,9 @@ const withoutToken = createTransform<AppState, Omit<AppState, 'token'>>(
 // (a login, a download's progress) costs one write of the whole state, not one each.
 export const PERSIST_THROTTLE = 1000;
 
+/** How long the splash waits for the saved state before the app starts without it. */
+export const RESTORE_WAIT_MS = 5000;
+
 // A download's progress is run-time status: it is not saved, and a report changes nothing stored.
 const withoutProgress = createTransform<DownloadsState, DownloadsState>(
   (downloads) => {
@@ -37,42 +41,106 @@ const withoutProgress = createTransform<DownloadsState, DownloadsState>(
   { whitelist: ['downloads'] },
 );
 
-// One failed read is retried before the app gives up and starts from the initial values. A
-// write of the very text already written is skipped.
-const retryingStorage = (storage: Storage): Storage => {
+/**
+ * One failed read is retried before the app gives up and starts from the initial values. Nothing
+ * is written until a read has answered: a run that never saw the saved state must not write its
+ * initial values over it. A write of the very text already written is skipped.
+ */
+const guardedStorage = (storage: Storage): Storage => {
+  let readAnswered = false;
   const written = new Map<string, string>();
   return {
-    getItem: (key) => Promise.resolve(storage.getItem(key)).catch(() => storage.getItem(key)),
+    getItem: (key) =>
+      Promise.resolve()
+        .then(() => storage.getItem(key))
+        .catch(() => storage.getItem(key))
+        .then((value) => {
+          readAnswered = true;
+          return value;
+        }),
     setItem: async (key: string, value: string) => {
-      if (written.get(key) === value) return;
+      if (!readAnswered || written.get(key) === value) return;
       await storage.setItem(key, value);
       written.set(key, value);
     },
-    removeItem: (key) => {
+    removeItem: async (key: string) => {
+      if (!readAnswered) return;
       written.delete(key);
-      return storage.removeItem(key);
+      await storage.removeItem(key);
     },
   };
 };
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
-export const createAppStore = (storage: Storage) => {
-  const config: PersistConfig<RootState> = {
+/** Opens once the saved state is restored, or once the wait for it has ended. */
+export type StartUpGate = {
+  isOpen: () => boolean;
+  subscribe: (listener: () => void) => () => void;
+};
+
+type StoreOptions = {
+  restoreWaitMs?: number;
+  /** The checks of the saved slices; by default the ones the app registers at load. */
+  checks?: SliceChecks;
+  log?: (message: string) => void;
+};
+
+export const createAppStore = (
+  storage: Storage,
+  { restoreWaitMs = RESTORE_WAIT_MS, checks, log = (m) => console.log(m) }: StoreOptions = {},
+) => {
+  let liftedWithout: Record<string, unknown> | null = null;
+  const config = {
     key: PERSIST_KEY,
-    storage: retryingStorage(storage),
+    storage: guardedStorage(storage),
     blacklist: NOT_SAVED,
     transforms: [withoutToken, withoutProgress],
     throttle: PERSIST_THROTTLE,
-    // No time-out: redux-persist's default one lifts the gate with the initial values while a
-    // slow read is still running, and its next write then replaces the saved state with them.
+    // A damaged slice must not take the others with it.
+    deserialize,
+    stateReconciler: makeRestoredStateReconciler({
+      checks: checks ? () => checks : undefined,
+      liftedWithout: () => liftedWithout,
+      log,
+    }),
+    // redux-persist's own time-out would drop a slow read's answer; the gate's wait below lifts
+    // the splash instead and still takes the answer when it comes.
     timeout: 0,
-  };
+  } as PersistConfig<RootState>;
   const persisted = persistReducer(config, rootReducer) as unknown as Reducer<
     RootState,
     UnknownAction
   >;
   const store = legacy_createStore(persisted, applyMiddleware(thunk));
   const persistor = persistStore(store);
-  return { store: store as typeof store & { dispatch: AppDispatch }, persistor };
+
+  let open = false;
+  const listeners = new Set<() => void>();
+  const lift = () => {
+    if (open) return;
+    open = true;
+    clearTimeout(timer);
+    stopWatching();
+    for (const listener of [...listeners]) listener();
+  };
+  const stopWatching = persistor.subscribe(() => {
+    if (persistor.getState().bootstrapped) lift();
+  });
+  const timer = setTimeout(() => {
+    if (open) return;
+    log('The saved state is taking too long to read; starting without it');
+    liftedWithout = store.getState() as unknown as Record<string, unknown>;
+    lift();
+  }, restoreWaitMs);
+  if (persistor.getState().bootstrapped) lift();
+
+  const gate: StartUpGate = {
+    isOpen: () => open,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+  return { store: store as typeof store & { dispatch: AppDispatch }, persistor, gate };
 };

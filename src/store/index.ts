@@ -5,11 +5,11 @@ import { onAppLeaving } from '@/platform/appLeaving';
 import { createAppStore } from './createStore';
 import { connectApiClient } from './session';
 
-export const { store, persistor } = createAppStore(AsyncStorage);
+export const { store, persistor, gate } = createAppStore(AsyncStorage);
 connectApiClient(store);
 
 // Saves are gathered for a moment; what is gathered is written before the app may be ended.
 onAppLeaving(() => void persistor.flush());
 
 export type { RootState } from './rootReducer';
-export type { AppDispatch } from './createStore';
+export type { AppDispatch, StartUpGate } from './createStore';
