@@ -11,6 +11,7 @@ import { gate, store } from '@/store';
 import { colors, DARK, DarkTheme, LightTheme, semanticColors } from '@/theme';
 
 import { registerRestoredStateChecks } from './restoredStateChecks';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { makeOnBeforeLift, saveAutoRotateInfo, setDeviceAsTablet } from './startUp';
 import { StartUpGate } from './StartUpGate';
 import { useDynamicLinkCheck } from './useDynamicLinkCheck';
@@ -38,18 +39,20 @@ export default function App() {
   return (
     <Provider store={store}>
       <StartUpGate gate={gate} onBeforeLift={onBeforeLift}>
-        <QueryClientProvider client={queryClient}>
-          <FontGate>
-            <ToastProvider>
-              <StatusBar
-                backgroundColor={dark ? colors.black : semanticColors.appBackground}
-                barStyle={dark ? 'light-content' : 'dark-content'}
-                showHideTransition="none"
-              />
-              <Navigation theme={dark ? DarkTheme : LightTheme} getRef={navigationRef} />
-            </ToastProvider>
-          </FontGate>
-        </QueryClientProvider>
+        <RootErrorBoundary>
+          <QueryClientProvider client={queryClient}>
+            <FontGate>
+              <ToastProvider>
+                <StatusBar
+                  backgroundColor={dark ? colors.black : semanticColors.appBackground}
+                  barStyle={dark ? 'light-content' : 'dark-content'}
+                  showHideTransition="none"
+                />
+                <Navigation theme={dark ? DarkTheme : LightTheme} getRef={navigationRef} />
+              </ToastProvider>
+            </FontGate>
+          </QueryClientProvider>
+        </RootErrorBoundary>
       </StartUpGate>
     </Provider>
   );

@@ -140,4 +140,8 @@ export const TestIds = {
   ACCOUNT: {
     VIEW: 'TID_ACCOUNT_SCREEN',
   },
+  ERROR_BOUNDARY: {
+    VIEW: 'TID_ERROR_BOUNDARY',
+    START_AGAIN_BUTTON: 'TID_ERROR_BOUNDARY_START_AGAIN_BUTTON',
+  },
 } as const;

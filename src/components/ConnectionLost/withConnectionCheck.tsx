@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Loader } from '@/components/Loader';
 import type { ConnectionCheckNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
+import { useScreenFault } from '@/platform/screenFault';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { checkConnection } from '@/store/appOperations';
 import { getSelectedProfile, getUser } from '@/store/user';
@@ -22,6 +23,7 @@ export function withConnectionCheck<P extends object>(Screen: ComponentType<P>) 
     const timeoutStatus = useAppSelector((state) => state.app.timeoutStatus);
     const loading = useAppSelector((state) => state.app.loading);
     const hasViewer = useAppSelector((state) => !!getUser(state) && !!getSelectedProfile(state));
+    useScreenFault(routeName);
 
     if (loading) return <Loader />;
     if (netStatusConnected && timeoutStatus) return <Screen {...props} />;
