@@ -1,0 +1,118 @@
+import { assert, expectClean, logInAndPickProfile, openPage, screenshot } from './harness.mjs';
+
+const HOME_ROW = 'Bedtime Stories';
+
+const savedSlice = (page, slice) =>
+  page.evaluate((name) => {
+    const raw = window.localStorage.getItem('persist:root');
+    return raw ? JSON.parse(JSON.parse(raw)[name] ?? 'null') : null;
+  }, slice);
+
+const waitFor = async (check, message, timeout = 15000) => {
+  const until = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    assert(Date.now() < until, message);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+const answersLeft = async (server) => server.control.state().answerNext.length;
+
+export const tests = [
+  [
+    'a malformed channel list keeps Home up, saves nothing of it, and a reload after the mend shows the rows',
+    async ({ browser, server }) => {
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      server.control.apply({
+        answerNext: [
+          { path: 'api/channels', body: '{"channels":[null]}' },
+          { path: 'api/favorites', body: '{"books":"x"}' },
+        ],
+      });
+      await logInAndPickProfile(page, server.url);
+      await waitFor(
+        async () => (await answersLeft(server)) === 0,
+        'Home never asked for its lists',
+      );
+
+      // The screen is Home with its tab bar, not a blank page, and the bad list went nowhere.
+      await page.getByTestId('TID_BOTTOM_TAB_BAR').waitFor();
+      await waitFor(async () => {
+        const channels = await savedSlice(page, 'channels');
+        return channels !== null && Array.isArray(channels.channels);
+      }, 'the channel slice was never saved');
+      const channels = await savedSlice(page, 'channels');
+      assert(!channels.channels.includes(null), 'a null channel was saved');
+      const favorites = await savedSlice(page, 'favorites');
+      assert(favorites === null || Array.isArray(favorites.favorites), 'bad favourites were saved');
+      await screenshot(page, 'bad-answers-home');
+
+      // The service answers properly again: the next start draws Home with its rows.
+      await page.reload();
+      await page.getByRole('button', { name: HOME_ROW, exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('TID_HOME_CAROUSEL').waitFor();
+      await screenshot(page, 'bad-answers-home-mended');
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    'a screen that throws shows the start-again screen, and its button brings the app back',
+    async ({ browser, server }) => {
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await logInAndPickProfile(page, server.url);
+      await page.getByRole('button', { name: HOME_ROW, exact: true }).waitFor({ timeout: 15000 });
+
+      await page.evaluate(() => window.__tolbiTest.failScreen('Home'));
+      await page.getByTestId('TID_ERROR_BOUNDARY').waitFor({ timeout: 15000 });
+      await page.getByText('Something went wrong', { exact: true }).waitFor();
+      await screenshot(page, 'error-boundary');
+
+      await page.evaluate(() => window.__tolbiTest.stopFailing());
+      await page.getByTestId('TID_ERROR_BOUNDARY_START_AGAIN_BUTTON').click();
+      // Drawn anew from the first screen, still signed in with the same profile.
+      await page.getByRole('button', { name: HOME_ROW, exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('TID_BOTTOM_TAB_BAR').waitFor();
+      assert((await page.getByTestId('TID_ERROR_BOUNDARY').count()) === 0, 'the boundary stayed');
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    'a saved user of the wrong shape starts the app signed out instead of blank',
+    async ({ browser, server }) => {
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        const slices = {
+          user: JSON.stringify({
+            email: 'parent@example.com',
+            profiles: 'x',
+            selectedProfileId: 1,
+          }),
+          appConfiguration: JSON.stringify({
+            userEmail: 'kept@example.com',
+            onboarding: { isVisualized: false },
+          }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        };
+        window.localStorage.setItem('persist:root', JSON.stringify(slices));
+      });
+      await page.goto(server.url);
+      await page.getByText('Welcome to Tolbi!').waitFor({ timeout: 15000 });
+      await waitFor(
+        async () => (await savedSlice(page, 'user')) === null,
+        'the damaged user slice was kept',
+      );
+      const config = await savedSlice(page, 'appConfiguration');
+      assert(config.userEmail === 'kept@example.com', 'the good slice was not kept');
+      expectClean(session);
+      await session.close();
+    },
+  ],
+];
