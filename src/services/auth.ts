@@ -1,9 +1,8 @@
 import axios from 'axios';
+import * as v from 'valibot';
 
 import { Config } from '@/app/config';
 import { strings } from '@/localization';
-
-import * as v from 'valibot';
 
 import { apiClient } from './apiClient';
 import { readAnswer } from './answers';
