@@ -1,4 +1,11 @@
-import { assert, expectClean, logInAndPickProfile, openPage, screenshot } from './harness.mjs';
+import {
+  assert,
+  expectClean,
+  logInAndPickProfile,
+  openPage,
+  screenshot,
+  waitInPage,
+} from './harness.mjs';
 
 const HOME_ROW = 'Bedtime Stories';
 
@@ -8,16 +15,22 @@ const savedSlice = (page, slice) =>
     return raw ? JSON.parse(JSON.parse(raw)[name] ?? 'null') : null;
   }, slice);
 
-const waitFor = async (check, message, timeout = 15000) => {
-  const until = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    assert(Date.now() < until, message);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-};
+const answerTo = (page, path) =>
+  page.waitForResponse((response) => new URL(response.url()).pathname === path, {
+    timeout: 15000,
+  });
 
-const answersLeft = async (server) => server.control.state().answerNext.length;
+// The saved copy as the page holds it, once it has been written for the chosen profile.
+const savedForProfile = (page) =>
+  waitInPage(
+    page,
+    () => {
+      const raw = window.localStorage.getItem('persist:root');
+      return !!raw && JSON.parse(JSON.parse(raw).user ?? 'null')?.selectedProfileId !== undefined;
+    },
+    undefined,
+    { timeout: 15000, message: 'the chosen profile was never saved' },
+  );
 
 export const tests = [
   [
@@ -31,18 +44,14 @@ export const tests = [
           { path: 'api/favorites', body: '{"books":"x"}' },
         ],
       });
+      const channelsAnswered = answerTo(page, '/api/channels');
+      const favoritesAnswered = answerTo(page, '/api/favorites');
       await logInAndPickProfile(page, server.url);
-      await waitFor(
-        async () => (await answersLeft(server)) === 0,
-        'Home never asked for its lists',
-      );
+      await Promise.all([channelsAnswered, favoritesAnswered]);
 
-      // The screen is Home with its tab bar, not a blank page, and the bad list went nowhere.
+      // The screen is Home with its tab bar, not a blank page, and the bad lists went nowhere.
       await page.getByTestId('TID_BOTTOM_TAB_BAR').waitFor();
-      await waitFor(async () => {
-        const channels = await savedSlice(page, 'channels');
-        return channels !== null && Array.isArray(channels.channels);
-      }, 'the channel slice was never saved');
+      await savedForProfile(page);
       const channels = await savedSlice(page, 'channels');
       assert(!channels.channels.includes(null), 'a null channel was saved');
       const favorites = await savedSlice(page, 'favorites');
@@ -105,9 +114,11 @@ export const tests = [
       });
       await page.goto(server.url);
       await page.getByText('Welcome to Tolbi!').waitFor({ timeout: 15000 });
-      await waitFor(
-        async () => (await savedSlice(page, 'user')) === null,
-        'the damaged user slice was kept',
+      await waitInPage(
+        page,
+        () => JSON.parse(window.localStorage.getItem('persist:root')).user === 'null',
+        undefined,
+        { timeout: 15000, message: 'the damaged user slice was kept' },
       );
       const config = await savedSlice(page, 'appConfiguration');
       assert(config.userEmail === 'kept@example.com', 'the good slice was not kept');

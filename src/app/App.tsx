@@ -10,7 +10,6 @@ import { makeNavigationRef } from '@/navigation/navigationRef';
 import { gate, store } from '@/store';
 import { colors, DARK, DarkTheme, LightTheme, semanticColors } from '@/theme';
 
-import { registerRestoredStateChecks } from './restoredStateChecks';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { makeOnBeforeLift, saveAutoRotateInfo, setDeviceAsTablet } from './startUp';
 import { StartUpGate } from './StartUpGate';
@@ -18,8 +17,6 @@ import { useDynamicLinkCheck } from './useDynamicLinkCheck';
 import { useOfflineCheck } from './useOfflineCheck';
 import { FontGate } from './FontGate';
 
-// Before any saved state can have been read: restoring started when the store was built.
-registerRestoredStateChecks();
 const onBeforeLift = makeOnBeforeLift(store.dispatch);
 followSelectedProfile(store);
 

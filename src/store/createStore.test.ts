@@ -5,8 +5,6 @@ import { addBookToDownloadsProgress, addBookToDownloadsRequest } from '@/downloa
 import { appInitialState, setSessionToken, setSessionExpired } from './app';
 import { appConfigurationInitialState, setUserEmail } from './appConfiguration';
 import { appStatusActionTypes, userActionTypes } from './actionTypes';
-import { restoredStateChecks } from '@/app/restoredStateChecks';
-
 import { channelsInitialState } from './channels';
 import { createAppStore, RESTORE_WAIT_MS } from './createStore';
 import { addWatchedVideo } from './playback';
@@ -264,10 +262,7 @@ describe('restored state is checked slice by slice', () => {
 
   const restoreFrom = async (text: string) => {
     const log = jest.fn();
-    const made = createAppStore(memoryStorage({ 'persist:root': text }), {
-      checks: restoredStateChecks,
-      log,
-    });
+    const made = createAppStore(memoryStorage({ 'persist:root': text }), { log });
     await restored(made);
     return { state: made.store.getState(), log };
   };

@@ -12,6 +12,7 @@ import type { DownloadsState } from '@/downloads/downloads';
 
 import type { AppState } from './app';
 import { deserialize, makeRestoredStateReconciler, type SliceChecks } from './restoredState';
+import { restoredStateChecks } from './restoredStateChecks';
 import { rootReducer, type RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -81,14 +82,18 @@ export type StartUpGate = {
 
 type StoreOptions = {
   restoreWaitMs?: number;
-  /** The checks of the saved slices; by default the ones the app registers at load. */
+  /** The checks of the saved slices; the app's own by default. */
   checks?: SliceChecks;
   log?: (message: string) => void;
 };
 
 export const createAppStore = (
   storage: Storage,
-  { restoreWaitMs = RESTORE_WAIT_MS, checks, log = (m) => console.log(m) }: StoreOptions = {},
+  {
+    restoreWaitMs = RESTORE_WAIT_MS,
+    checks = restoredStateChecks,
+    log = (m) => console.log(m),
+  }: StoreOptions = {},
 ) => {
   let liftedWithout: Record<string, unknown> | null = null;
   const config = {
@@ -100,7 +105,7 @@ export const createAppStore = (
     // A damaged slice must not take the others with it.
     deserialize,
     stateReconciler: makeRestoredStateReconciler({
-      checks: checks ? () => checks : undefined,
+      checks,
       liftedWithout: () => liftedWithout,
       log,
     }),

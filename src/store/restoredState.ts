@@ -29,18 +29,10 @@ export const deserialize = (text: unknown): unknown => {
   }
 };
 
-// The checks are built from the service's record schemas, which the store's own modules cannot
-// import without a cycle through the service client; the app hands them over at load, before
-// any saved state can have been read.
-let registered: SliceChecks = {};
-export const setRestoredStateChecks = (checks: SliceChecks): void => {
-  registered = checks;
-};
-
 type State = Record<string, unknown>;
 
 export type RestoreOptions = {
-  checks?: () => SliceChecks;
+  checks: SliceChecks;
   /** The state at the moment the gate lifted without the saved copy, when it did. */
   liftedWithout?: () => State | null;
   log?: (message: string) => void;
@@ -56,10 +48,10 @@ const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.s
  */
 export const makeRestoredStateReconciler =
   ({
-    checks = () => registered,
+    checks,
     liftedWithout = () => null,
     log = (message) => console.log(message),
-  }: RestoreOptions = {}) =>
+  }: RestoreOptions) =>
   <S extends State>(inbound: unknown, original: S, reduced: S): S => {
     const next: State = { ...reduced };
     if (inbound === UNREADABLE || !inbound || typeof inbound !== 'object') {
@@ -68,12 +60,11 @@ export const makeRestoredStateReconciler =
     }
     const saved = inbound as State;
     const late = liftedWithout();
-    const sliceChecks = checks();
     for (const key of RESTORED_SLICES) {
       if (!(key in saved)) continue;
       if (original[key] !== reduced[key]) continue;
       if (late && !same(original[key], late[key])) continue;
-      const check = sliceChecks[key];
+      const check = checks[key];
       const checked =
         saved[key] === UNREADABLE ? null : check ? check(saved[key]) : { value: saved[key] };
       if (checked) next[key] = checked.value;

@@ -11,7 +11,7 @@ import {
 } from '@/services/profiles';
 import { SearchRowSchema } from '@/services/search';
 import { UserSchema } from '@/services/user';
-import { setRestoredStateChecks, type SliceChecks } from '@/store/restoredState';
+import type { SliceChecks } from './restoredState';
 
 // What each saved slice must look like to come back. Fields the readers can do without may be
 // missing (an older build may not have written them), but a field that is there has its type.
@@ -90,5 +90,3 @@ export const restoredStateChecks: SliceChecks = {
   downloads: checkWith(downloads),
   appConfiguration: checkWith(appConfiguration),
 };
-
-export const registerRestoredStateChecks = () => setRestoredStateChecks(restoredStateChecks);
