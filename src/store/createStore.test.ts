@@ -6,6 +6,7 @@ import { appInitialState, setSessionToken, setSessionExpired } from './app';
 import { appConfigurationInitialState, setUserEmail } from './appConfiguration';
 import { appStatusActionTypes, userActionTypes } from './actionTypes';
 import { channelsInitialState } from './channels';
+import { restoredStateChecks as checks } from './restoredStateChecks';
 import { createAppStore, RESTORE_WAIT_MS } from './createStore';
 import { addWatchedVideo } from './playback';
 
@@ -262,7 +263,7 @@ describe('restored state is checked slice by slice', () => {
 
   const restoreFrom = async (text: string) => {
     const log = jest.fn();
-    const made = createAppStore(memoryStorage({ 'persist:root': text }), { log });
+    const made = createAppStore(memoryStorage({ 'persist:root': text }), { checks, log });
     await restored(made);
     return { state: made.store.getState(), log };
   };

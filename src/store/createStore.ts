@@ -12,7 +12,6 @@ import type { DownloadsState } from '@/downloads/downloads';
 
 import type { AppState } from './app';
 import { deserialize, makeRestoredStateReconciler, type SliceChecks } from './restoredState';
-import { restoredStateChecks } from './restoredStateChecks';
 import { rootReducer, type RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -82,18 +81,14 @@ export type StartUpGate = {
 
 type StoreOptions = {
   restoreWaitMs?: number;
-  /** The checks of the saved slices; the app's own by default. */
+  /** The checks of the saved slices; without them a slice comes back as it was saved. */
   checks?: SliceChecks;
   log?: (message: string) => void;
 };
 
 export const createAppStore = (
   storage: Storage,
-  {
-    restoreWaitMs = RESTORE_WAIT_MS,
-    checks = restoredStateChecks,
-    log = (m) => console.log(m),
-  }: StoreOptions = {},
+  { restoreWaitMs = RESTORE_WAIT_MS, checks = {}, log = (m) => console.log(m) }: StoreOptions = {},
 ) => {
   let liftedWithout: Record<string, unknown> | null = null;
   const config = {

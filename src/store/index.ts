@@ -3,9 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onAppLeaving } from '@/platform/appLeaving';
 
 import { createAppStore } from './createStore';
+import { restoredStateChecks } from './restoredStateChecks';
 import { connectApiClient } from './session';
 
-export const { store, persistor, gate } = createAppStore(AsyncStorage);
+export const { store, persistor, gate } = createAppStore(AsyncStorage, {
+  checks: restoredStateChecks,
+});
 connectApiClient(store);
 
 // Saves are gathered for a moment; what is gathered is written before the app may be ended.
