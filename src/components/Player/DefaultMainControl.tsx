@@ -38,6 +38,11 @@ export function DefaultMainControl({
     status: { isCastConnected, isCastPlaying, isCastLoading, streamPosition },
   } = useGoogleCast();
   const timeBase = isCastConnected ? streamPosition : playCursorTime;
+  // Before the receiver's first report there is no position to skip from: a skip then would
+  // send the video back to its start.
+  const skip = (seconds: number) => {
+    if (Number.isFinite(timeBase)) setPosition(timeBase + seconds);
+  };
   const icon = { color: colors.white, width: ICON_SIZE, height: ICON_SIZE };
 
   const localCentre = videoPaused ? (
@@ -74,19 +79,13 @@ export function DefaultMainControl({
     // Empty space around the buttons lets a tap through to the area that hides the controls.
     <View style={styles.column} pointerEvents="box-none">
       <View style={styles.row} pointerEvents="box-none">
-        <PlayerIcon
-          testID={TestIds.PLAYER.REWIND_BUTTON}
-          onPress={() => setPosition(timeBase - SKIP_SECONDS)}
-        >
+        <PlayerIcon testID={TestIds.PLAYER.REWIND_BUTTON} onPress={() => skip(-SKIP_SECONDS)}>
           <FullScreenVideoForwardLeft {...icon} />
         </PlayerIcon>
         <View style={styles.centre} pointerEvents="box-none">
           {isCastConnected ? castCentre : localCentre}
         </View>
-        <PlayerIcon
-          testID={TestIds.PLAYER.FORWARD_BUTTON}
-          onPress={() => setPosition(timeBase + SKIP_SECONDS)}
-        >
+        <PlayerIcon testID={TestIds.PLAYER.FORWARD_BUTTON} onPress={() => skip(SKIP_SECONDS)}>
           <FullScreenVideoForwardRight {...icon} />
         </PlayerIcon>
       </View>
