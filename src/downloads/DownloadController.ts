@@ -85,6 +85,59 @@ export class DownloadController {
   }
 
   /**
+   * A profile's list for showing. A stored list that cannot be read is kept aside and replaced
+   * by an empty one, so it is found damaged only once: `damaged` says it was, this time.
+   * Reading never fails; when the repair cannot be stored the list is empty and not damaged yet.
+   */
+  static loadDownloadsList(
+    profileId: number,
+  ): Promise<{ list: DownloadRecord[]; damaged: boolean }> {
+    let key: string;
+    try {
+      key = listKey(profileId);
+    } catch {
+      return Promise.resolve({ list: [], damaged: false });
+    }
+    return serialised(key, async () => {
+      try {
+        const { list, unreadable } = await readStored(key);
+        if (unreadable === undefined) return { list, damaged: false };
+        await store(key, [], unreadable);
+        return { list: [], damaged: true };
+      } catch {
+        return { list: [], damaged: false };
+      }
+    });
+  }
+
+  /**
+   * The ids of the books that any profile's list names, or null when a list cannot be read (it
+   * might name any book).
+   */
+  static async listedBookIds(): Promise<Set<number> | null> {
+    let keys: readonly string[];
+    try {
+      keys = await AsyncStorage.getAllKeys();
+    } catch {
+      return null;
+    }
+    const ids = new Set<number>();
+    for (const key of keys.filter((name) => LIST_KEY.test(name))) {
+      const listed = await serialised(key, async () => {
+        try {
+          const { list, unreadable } = await readStored(key);
+          return unreadable === undefined ? list.map((entry) => entry.id) : null;
+        } catch {
+          return null;
+        }
+      });
+      if (!listed) return null;
+      listed.forEach((id) => ids.add(id));
+    }
+    return ids;
+  }
+
+  /**
    * Reads the list, lets `change` work out the new one (nothing to store when it gives
    * undefined) and stores it, all in one turn. Failures to read or to store throw.
    */

@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { DownloadProgressOverlay } from '@/components/DownloadButton';
+import { Downloads } from '@/components/Downloads';
 import { Home } from '@/components/Home/Home';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
@@ -17,8 +18,8 @@ import { setConnectionStatus } from '@/store/app';
 import type { RootState } from '@/store/rootReducer';
 import { renderWithProviders } from '@/test/render';
 
-import { DOWNLOAD_PREFIX } from './DownloadController';
-import { addBookToDownload } from './downloadOperations';
+import { DOWNLOAD_PREFIX, UNREADABLE_SUFFIX } from './DownloadController';
+import { addBookToDownload, fetchDownloadList } from './downloadOperations';
 import {
   asFinished,
   asRunning,
@@ -62,6 +63,13 @@ jest.mock('@/platform/orientation', () => ({
   getDeviceOrientation: jest.fn(() => new Promise(() => {})),
 }));
 jest.mock('@/services/apiClient', () => ({ performHealthCheck: jest.fn() }));
+jest.mock('@/app/useOrientation', () => ({ useOrientation: () => ({ isLandscape: false }) }));
+jest.mock('@/platform/network', () => ({
+  watchNetwork: (onReading: (reading: { isConnected: boolean }) => void) => {
+    onReading({ isConnected: false });
+    return () => {};
+  },
+}));
 
 const getBook = books.getBook as jest.Mock;
 const stopFileDownload = files.stopFileDownload as jest.Mock;
@@ -271,5 +279,42 @@ describe('a restart in the middle of a file', () => {
     expect(store.getState().downloads.list.map(downloadState)).toEqual(['failed']);
     expect(fakeFiles.has(VIDEO)).toBe(false);
     expect(jobsTo(VIDEO)).toHaveLength(0);
+  });
+});
+
+describe('a damaged download list', () => {
+  it('is told once, and frees the files only it named while keeping those another list names', async () => {
+    await AsyncStorage.setItem(listKey(A), '[{"id": 10, "title": "Bo');
+    await storeList(B, [asFinished(asTakenUp(book(20)), false)]);
+    fakeFiles
+      .set('/docs/10.mp4', 5000)
+      .set('/docs/10.jpg', 50)
+      .set('/docs/11.mp4.part', 300)
+      .set('/docs/20.mp4', 6000)
+      .set('/docs/20.jpg', 60)
+      .set('/docs/7.json', 10);
+    const { store } = renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name={RouteNames.downloads} component={Downloads} />
+      </Stack.Navigator>,
+      { state: twoProfiles() },
+    );
+    await settle();
+
+    expect(screen.getByText(strings.downloadListDamaged)).toBeTruthy();
+    expect(screen.getByText(strings.downloadEmptyTitle)).toBeTruthy();
+    expect([...fakeFiles.keys()].sort()).toEqual(['/docs/20.jpg', '/docs/20.mp4', '/docs/7.json']);
+    const keys = await AsyncStorage.getAllKeys();
+    const aside = keys.find((key) => key.startsWith(`${listKey(A)}${UNREADABLE_SUFFIX}`));
+    expect(await AsyncStorage.getItem(aside!)).toBe('[{"id": 10, "title": "Bo');
+
+    // The toast goes by itself; later loads of the list say nothing more.
+    act(() => jest.advanceTimersByTime(5000));
+    await settle();
+    expect(screen.queryByText(strings.downloadListDamaged)).toBeNull();
+    await act(() => store.dispatch(fetchDownloadList()));
+    await settle();
+    expect(screen.queryByText(strings.downloadListDamaged)).toBeNull();
+    expect(await storedList(A)).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import {
   bookInProgress,
   claimQueueStart,
   deleteBookFiles,
+  deleteUnlistedFiles,
   dropQueueStart,
   requestQueueRun,
   settleStaleEntries,
@@ -24,6 +25,7 @@ import { booksActionTypes } from '@/store/actionTypes';
 import {
   addBookToDownloadsError,
   addBookToDownloadsRequest,
+  damagedDownloadListFound,
   fetchDownloadListError,
   fetchDownloadListRequest,
   fetchDownloadListSuccess,
@@ -71,6 +73,7 @@ export const fetchDownloadList = (): AppThunk => async (dispatch, getState) => {
   dispatch(fetchDownloadListRequest());
   try {
     const profileId = selectedProfileId(getState());
+    const { damaged } = await DownloadController.loadDownloadsList(profileId);
     let list: DownloadRecord[];
     try {
       list = await settleStaleEntries(profileId);
@@ -79,6 +82,11 @@ export const fetchDownloadList = (): AppThunk => async (dispatch, getState) => {
       list = await DownloadController.fetchDownloadsList(profileId);
     }
     dispatch(showListOf(profileId, list));
+    if (damaged) {
+      // Told once: the damaged text is kept aside, and the files only it named are freed.
+      dispatch(damagedDownloadListFound());
+      await deleteUnlistedFiles().catch(() => undefined);
+    }
   } catch (error) {
     dispatch(fetchDownloadListError(messageOf(error)));
   }

@@ -8,8 +8,10 @@ import {
 } from '@/platform/backgroundTask';
 import {
   deleteFile,
+  documentsDirectory,
   fileExists,
   fileSize,
+  listFiles,
   moveFile,
   startFileDownload,
   stopFileDownload,
@@ -27,7 +29,7 @@ import {
 import type { RootState } from '@/store/rootReducer';
 
 import { DownloadController } from './DownloadController';
-import { asidePath, coverPath, partialPath, videoPath } from './documentPaths';
+import { asidePath, coverPath, isSafeId, partialPath, videoPath } from './documentPaths';
 import {
   asFinished,
   asTakenUp,
@@ -173,6 +175,30 @@ export const deleteBookFiles = async (bookId: number): Promise<void> => {
     await removeIfPresent(partialPath(path));
     await removeIfPresent(asidePath(path));
     if (await fileExists(path)) await deleteFile(path);
+  }
+};
+
+// A book's video or cover, whole, partial or set aside: the only files the queue writes.
+const BOOK_FILE = /^(\d+)\.(mp4|jpg)(\.part|\.old)?$/;
+
+/**
+ * Deletes the book files in the documents folder that no profile's list names and no run is
+ * fetching, as a damaged list leaves them. Nothing goes while any list cannot be read.
+ */
+export const deleteUnlistedFiles = async (): Promise<void> => {
+  const listed = await DownloadController.listedBookIds();
+  if (!listed) return;
+  const folder = documentsDirectory();
+  let names: string[];
+  try {
+    names = await listFiles(folder);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const id = Number(BOOK_FILE.exec(name)?.[1]);
+    if (!isSafeId(id) || listed.has(id) || bookInProgress() === id) continue;
+    await removeIfPresent(`${folder}/${name}`);
   }
 };
 

@@ -9,6 +9,8 @@ export type { CurrentDownload, DownloadRecord } from './downloadRecord';
 export type DownloadsState = {
   list: DownloadRecord[];
   currentDownload: CurrentDownload;
+  /** The selected profile's stored list could not be read and was emptied: the user is told. */
+  damagedListNotice?: true;
 };
 
 export const downloadsInitialState = (): DownloadsState => ({ list: [], currentDownload: {} });
@@ -45,6 +47,8 @@ export const removeBookFromDownloadsError = (message: string) => ({
   type: T.REMOVE_BOOK_FROM_DOWNLOADS_ERROR,
   payload: { error: message },
 });
+export const damagedDownloadListFound = () => ({ type: T.DAMAGED_DOWNLOAD_LIST_FOUND });
+export const damagedDownloadListTold = () => ({ type: T.DAMAGED_DOWNLOAD_LIST_TOLD });
 export const updateCurrentDownload = (record: CurrentDownload) => ({
   type: T.UPDATE_CURRENT_DOWNLOAD,
   payload: record,
@@ -68,6 +72,12 @@ export const downloadReducer = (
       };
     case T.ADD_BOOK_TO_DOWNLOADS_SUCCESS:
       return { ...state, currentDownload: {} };
+    case T.DAMAGED_DOWNLOAD_LIST_FOUND:
+      return { ...state, damagedListNotice: true };
+    case T.DAMAGED_DOWNLOAD_LIST_TOLD: {
+      const { damagedListNotice: _told, ...rest } = state;
+      return rest;
+    }
     case T.CLEAR_STORE:
       return downloadsInitialState();
     default:
@@ -87,3 +97,6 @@ export const getCurrentDownload = (state: DownloadsRoot): CurrentDownload =>
   state.downloads?.currentDownload ?? NO_CURRENT_DOWNLOAD;
 export const getIsBookDownloaded = (state: DownloadsRoot, bookId: unknown): boolean =>
   getDownloads(state).some((entry) => entry.id === bookId);
+
+export const hasDamagedListNotice = (state: DownloadsRoot): boolean =>
+  state.downloads?.damagedListNotice === true;

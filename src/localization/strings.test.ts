@@ -45,9 +45,9 @@ const keysOf = (table: object) => Object.keys(table).sort();
 const placeholders = (text: string) => (text.match(/\{\d+\}/g) ?? []).sort();
 
 describe('string tables', () => {
-  it('English holds 201 keys and Spanish all of them but four', () => {
-    expect(keysOf(en)).toHaveLength(201);
-    expect(keysOf(es)).toHaveLength(197);
+  it('English holds 202 keys and Spanish all of them but four', () => {
+    expect(keysOf(en)).toHaveLength(202);
+    expect(keysOf(es)).toHaveLength(198);
     expect(keysOf(en).filter((key) => !(key in es))).toEqual(MISSING_IN_ES);
     expect(keysOf(es).filter((key) => !(key in en))).toEqual([]);
   });

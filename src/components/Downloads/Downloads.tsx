@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -14,6 +14,7 @@ import {
 } from '@/components/Favorites';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
+import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { strings } from '@/localization';
 import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
 import type { FavoritesTopTabNavigation } from '@/navigation/paramLists';
@@ -21,7 +22,7 @@ import { RouteNames } from '@/navigation/routeNames';
 import { ImageSizes } from '@/services/books';
 import { downloadActionTypes } from '@/store/actionTypes';
 import { fetchDownloadList, removeBookFromDownloads } from '@/downloads/downloadOperations';
-import { getDownloads } from '@/downloads/downloads';
+import { damagedDownloadListTold, getDownloads, hasDamagedListNotice } from '@/downloads/downloads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isLoadingSelector } from '@/store/requestStatus';
 import type { RootState } from '@/store/rootReducer';
@@ -51,6 +52,15 @@ export function Downloads() {
   const [firstTimeLandscape, setFirstTimeLandscape] = useState(false);
 
   const [loadStarted, setLoadStarted] = useState(false);
+
+  // A stored list that could not be read shows as empty: the user is told why, once.
+  const { show } = useToast();
+  const damagedList = useAppSelector(hasDamagedListNotice);
+  useEffect(() => {
+    if (!focused || !damagedList) return;
+    show(strings.downloadListDamaged, TOAST_TYPE_ERROR);
+    dispatch(damagedDownloadListTold());
+  }, [focused, damagedList, show, dispatch]);
 
   useMountEffect(() => {
     setFirstTimeLandscape(isLandscape);

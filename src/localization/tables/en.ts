@@ -148,6 +148,8 @@ export const en = {
   deleteDownloadWarning: 'Do you want to delete this download?',
   downloadEmptyDescription: 'Just save them by clicking the download icon.',
   downloadEmptyTitle: 'This is where you’ll find all your downloaded stories',
+  downloadListDamaged:
+    'Your list of downloads could not be read, so it was emptied. Please download your stories again.',
   downloads: 'Downloads',
   errorDownloading: 'Error downloading the Video',
   goToDownloads: 'Go To Downloads',

@@ -150,6 +150,8 @@ export const es = {
   deleteDownloadWarning: '¿Desea eliminar esta descarga?',
   downloadEmptyDescription: 'Solo tiene que guardarlos tocando el ícono de descarga.',
   downloadEmptyTitle: 'Aquí encontrará todos sus cuentos descargados',
+  downloadListDamaged:
+    'No se pudo leer su lista de descargas, así que se vació. Vuelva a descargar sus cuentos.',
   downloads: 'Descargas',
   errorDownloading: 'Error al descargar el video',
   goToDownloads: 'Ir a Descargas',
