@@ -98,6 +98,9 @@ if (webBuilt) {
   record('browser', false, 'skipped: no web build', 0);
 }
 
+// Printed for the record: a slow machine fails no figure, only a crash of the bench counts.
+if (webBuilt) step('bench', 'node', ['scripts/bench.mjs', '--no-build']);
+
 console.log('\n=== summary');
 for (const line of summary) console.log(line);
 console.log(`${passed} passed, ${failed} failed`);
