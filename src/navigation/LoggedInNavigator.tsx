@@ -8,9 +8,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Account } from '@/components/Account/Account';
-import { CastBar } from '@/components/Cast/CastBar';
 import { Channel as ChannelScreen } from '@/components/Channel/Channel';
-import { Detail } from '@/components/Detail/Detail';
 import { Downloads } from '@/components/Downloads';
 import { Favorites as FavoritesScreen } from '@/components/Favorites';
 import { Home as HomeScreen } from '@/components/Home/Home';
@@ -26,6 +24,7 @@ import { Settings } from '@/components/Settings/Settings';
 import { ChangePassword } from '@/components/ChangePassword/ChangePassword';
 import { DeleteAccount } from '@/components/DeleteAccount/DeleteAccount';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
+import { lazyComponent } from '@/components/lazyComponent';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { isSessionTokenExpired } from '@/store/app';
@@ -37,8 +36,8 @@ import { normalize, typography, useAppTheme, type AppColors } from '@/theme';
 import { BackArrow } from './headers/BackArrow';
 import { headerStyles } from './headers/getHeaders';
 import { HeaderBackButton } from './headers/HeaderBackButton';
+import { Detail, VideoModal } from './lazyScreens';
 import { useHeaders, type ScreenProps } from './headers/useHeaders';
-import { VideoModal } from '@/components/Player/VideoModal';
 import type {
   FavoritesParamList,
   FavoritesTopTabParamList,
@@ -52,6 +51,8 @@ import type {
 import { MAIN_ROUTE, RouteNames } from './routeNames';
 import { stackCommonOptions } from './stackOptions';
 import { TabBarIcon } from './TabBarIcon';
+
+const CastBar = lazyComponent(() => import('@/components/gestureControls').then((m) => m.CastBar));
 
 const Root = createNativeStackNavigator<LoggedInRootParamList>();
 const SelectProfileStack = createNativeStackNavigator<SelectProfileParamList>();

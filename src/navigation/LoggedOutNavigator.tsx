@@ -1,22 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ForceUpdate } from '@/components/ForceUpdate/ForceUpdate';
-import { Detail } from '@/components/Detail/Detail';
 import { FreeChannel } from '@/components/FreeChannel/FreeChannel';
 import { Login } from '@/components/Login/Login';
-import { VideoModal } from '@/components/Player/VideoModal';
 import { Onboarding } from '@/components/Onboarding/Onboarding';
 import { ResetPassword } from '@/components/ResetPassword/ResetPassword';
-import { SignUp } from '@/components/SignUp/SignUp';
-import { SignUpStep2 } from '@/components/SignUp/SignUpStep2';
 import { ResetPasswordSuccess } from '@/components/ResetPassword/ResetPasswordSuccess';
 import { useAppSelector } from '@/store/hooks';
 import { getIsOnboardingVisualized } from '@/store/user';
 
 import { useHeaders } from './headers/useHeaders';
+import { Detail, lazyScreen, VideoModal } from './lazyScreens';
 import type { AuthParamList, LoggedOutRootParamList } from './paramLists';
 import { MAIN_ROUTE, RouteNames } from './routeNames';
 import { stackCommonOptions } from './stackOptions';
+
+// The sign-up steps bring the country list and the swipe slider with its gesture library.
+const SignUp = lazyScreen(() => import('@/components/SignUp/SignUp').then((m) => m.SignUp));
+const SignUpStep2 = lazyScreen(() =>
+  import('@/components/SignUp/SignUpStep2').then((m) => m.SignUpStep2),
+);
 
 const Root = createNativeStackNavigator<LoggedOutRootParamList>();
 const Auth = createNativeStackNavigator<AuthParamList>();

@@ -9,10 +9,23 @@ import { RequestStatus } from '@/store/requestStatus';
 import { getUserAction } from '@/store/userOperations';
 
 import { ForceUpdateNavigator } from './ForceUpdateNavigator';
-import { LoggedInRootNavigator } from './LoggedInNavigator';
+import { whenIdle } from '@/components/lazyComponent';
+
+import { Detail, lazyScreen, VideoModal } from './lazyScreens';
 import { LoggedOutRootNavigator } from './LoggedOutNavigator';
 import type { AppNavigationRef } from './navigationRef';
 import { useMinimumVersionCheck } from './useMinimumVersionCheck';
+
+// The signed-in screens are not needed for a visitor's first screen: they load on demand, and
+// once the first screen is up they are fetched ahead, so a login does not wait for them.
+const LoggedInRootNavigator = lazyScreen(() =>
+  import('./LoggedInNavigator').then((m) => m.LoggedInRootNavigator),
+);
+const preloadScreens = () => {
+  void LoggedInRootNavigator.preload();
+  void Detail.preload();
+  void VideoModal.preload();
+};
 
 type Props = { theme: Theme; getRef: AppNavigationRef };
 
@@ -29,6 +42,9 @@ export function Navigation({ theme, getRef }: Props) {
       dispatch(getUserAction());
     }
   }, [email, dispatch]);
+
+  const ready = status !== RequestStatus.LOADING;
+  useEffect(() => (ready ? whenIdle(preloadScreens) : undefined), [ready]);
 
   const treeName = forceUpdate ? 'forceUpdate' : email ? 'loggedIn' : 'loggedOut';
   const tree =

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TestIds } from '@/components/testIds';
@@ -278,7 +277,9 @@ describe('page dots', () => {
     screen.UNSAFE_root.findAll((node: ReactTestInstance) => isHost(node, colors.gray400)).map(
       (dot) => {
         const [white] = dot.findAll((node: ReactTestInstance) => isHost(node, colors.white));
-        const transform = getAnimatedStyle(white!).transform as { translateX: number }[];
+        const transform = StyleSheet.flatten(white!.props.style).transform as {
+          translateX: number;
+        }[];
         return transform[0]!.translateX;
       },
     );

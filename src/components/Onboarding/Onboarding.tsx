@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useOrientation } from '@/app/useOrientation';
@@ -39,7 +38,7 @@ export function Onboarding() {
 
   const carousel = useRef<PagingCarouselHandle>(null);
   const [slide, setSlide] = useState(0);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   // Onboarding stays beneath the next screen; the flag makes the next logged-out tree skip it.
   const leaveFor = useCallback(
@@ -79,7 +78,7 @@ export function Onboarding() {
         keyExtractor={(item) => String(item.id)}
         onSnapToItem={setSlide}
         onProgressChange={(_offset, position) => {
-          progress.value = position;
+          progress.setValue(position);
         }}
       />
       <View style={[styles.footer, { bottom: height * FOOTER_BOTTOM_SHARE }]}>

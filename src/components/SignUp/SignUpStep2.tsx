@@ -6,7 +6,7 @@ import { useMountEffect } from '@/app/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE, NORMAL_APPEARENCE } from '@/components/Button';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { PasswordInput } from '@/components/PasswordInput';
-import { SliderButton } from '@/components/SliderButton';
+import { lazyComponent } from '@/components/lazyComponent';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isValidEmail, isValidPassword, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
@@ -28,6 +28,10 @@ import type { SignUpStep2Params } from './signUpRoutes';
 import { SignUpLayout } from './SignUpLayout';
 import { useStateSignUp } from './useStateSignUp';
 
+// The swipe brings the gesture library: the form draws first, the slider once it is fetched.
+const SliderButton = lazyComponent(() =>
+  import('@/components/gestureControls').then((m) => m.SliderButton),
+);
 const picture = require('@/assets/signUp/signUpStep2.png');
 
 /** The confirmation must repeat a password that is more than blanks, character for character. */
