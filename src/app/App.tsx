@@ -7,6 +7,7 @@ import { ToastProvider } from '@/components/Toast';
 import { followSelectedProfile } from '@/downloads/followSelectedProfile';
 import { Navigation } from '@/navigation/Navigation';
 import { makeNavigationRef } from '@/navigation/navigationRef';
+import { startMinimumVersionCheck } from '@/navigation/useMinimumVersionCheck';
 import { gate, store } from '@/store';
 import { colors, DARK, DarkTheme, LightTheme, semanticColors } from '@/theme';
 
@@ -24,6 +25,7 @@ export default function App() {
   const colorScheme = useColorScheme();
   const [navigationRef] = useState(makeNavigationRef);
   const [queryClient] = useState(() => new QueryClient());
+  useState(startMinimumVersionCheck);
 
   useEffect(() => {
     saveAutoRotateInfo(store.dispatch);

@@ -1,4 +1,11 @@
-import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 export type LazyComponent<P extends object> = ((props: P) => ReactElement) & {
   /** Starts the download without drawing, so the code is at hand when it is first drawn. */
@@ -14,19 +21,29 @@ export function lazyComponent<P extends object>(
   fallback: ReactNode = null,
 ): LazyComponent<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const once = () => {
-    // A failed download is tried again at the next draw instead of being remembered.
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A failed download is tried again at the next draw instead of being remembered.
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   const Lazy = lazy(() => once().then((component) => ({ default: component })));
   function OnDemand(props: P) {
+    // Code fetched ahead draws at once, without a round through the fallback; each instance
+    // keeps its choice, so its screen is never drawn anew.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return (
       <Suspense fallback={fallback}>
-        <Lazy {...props} />
+        <Component {...props} />
       </Suspense>
     );
   }

@@ -8,6 +8,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Account } from '@/components/Account/Account';
+import { CastBarSlot } from '@/components/Cast/CastBarSlot';
 import { Channel as ChannelScreen } from '@/components/Channel/Channel';
 import { Downloads } from '@/components/Downloads';
 import { Favorites as FavoritesScreen } from '@/components/Favorites';
@@ -24,7 +25,6 @@ import { Settings } from '@/components/Settings/Settings';
 import { ChangePassword } from '@/components/ChangePassword/ChangePassword';
 import { DeleteAccount } from '@/components/DeleteAccount/DeleteAccount';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
-import { lazyComponent } from '@/components/lazyComponent';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { isSessionTokenExpired } from '@/store/app';
@@ -51,8 +51,6 @@ import type {
 import { MAIN_ROUTE, RouteNames } from './routeNames';
 import { stackCommonOptions } from './stackOptions';
 import { TabBarIcon } from './TabBarIcon';
-
-const CastBar = lazyComponent(() => import('@/components/gestureControls').then((m) => m.CastBar));
 
 const Root = createNativeStackNavigator<LoggedInRootParamList>();
 const SelectProfileStack = createNativeStackNavigator<SelectProfileParamList>();
@@ -282,7 +280,7 @@ const titleOf = (
 function TabBar(props: BottomTabBarProps) {
   return (
     <View testID={TestIds.COMMON.BOTTOM_TAB_BAR} style={styles.tabBar}>
-      <CastBar />
+      <CastBarSlot />
       <BottomTabBar {...props} />
     </View>
   );

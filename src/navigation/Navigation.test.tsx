@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { Navigation } from './Navigation';
 import { makeNavigationRef } from './navigationRef';
-import { platformEntryName } from './useMinimumVersionCheck';
+import { platformEntryName, startMinimumVersionCheck } from './useMinimumVersionCheck';
 
 jest.mock('@/services/appChecks', () => ({ getAppMinVersion: jest.fn() }));
 jest.mock('@/services/user', () => ({ getUser: jest.fn(async () => ({ email: 'a@b.co' })) }));
@@ -64,5 +64,23 @@ describe('the navigation host', () => {
     store.dispatch({ type: 'CLEAR_STORE' });
     store.dispatch({ type: 'GET_USER_SUCCESS', payload: { email: 'a@b.co' } });
     expect(getUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the account of a login to the login itself: no second request', async () => {
+    answer('1.0.0');
+    const { store } = draw(null);
+    await screen.findByText(VISITOR);
+    store.dispatch({ type: 'GET_USER_SUCCESS', payload: { email: 'a@b.co' } });
+    expect(await screen.findByText(SIGNED_IN)).toBeTruthy();
+    expect(getUser).not.toHaveBeenCalled();
+  });
+
+  it('takes the answer of a check sent ahead of the first screen, without asking again', async () => {
+    answer('1.10.0');
+    startMinimumVersionCheck();
+    startMinimumVersionCheck();
+    draw(null);
+    expect(await screen.findByText(FORCE_UPDATE)).toBeTruthy();
+    expect(getAppMinVersion).toHaveBeenCalledTimes(1);
   });
 });

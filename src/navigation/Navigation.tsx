@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,15 +33,11 @@ export function Navigation({ theme, getRef }: Props) {
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.user?.email);
   const { status, forceUpdate } = useMinimumVersionCheck();
-  const accountRefreshed = useRef(false);
-
-  // Once per run: a restored session gets a fresh account record.
+  // Once per run, for a session the saved state brought back: a login loads the account itself.
+  const [restoredEmail] = useState(email);
   useEffect(() => {
-    if (email && !accountRefreshed.current) {
-      accountRefreshed.current = true;
-      dispatch(getUserAction());
-    }
-  }, [email, dispatch]);
+    if (restoredEmail) dispatch(getUserAction());
+  }, [restoredEmail, dispatch]);
 
   const ready = status !== RequestStatus.LOADING;
   useEffect(() => (ready ? whenIdle(preloadScreens) : undefined), [ready]);

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageStyle } from 'expo-image';
 
@@ -54,8 +55,11 @@ const remainingText = (book: BookRecord): string | null => {
   return left === null ? null : `${left} ${strings.remaining}`;
 };
 
-/** The card of one book; it reports presses and leaves the navigation to its list. */
-export function BookPreview({
+/**
+ * The card of one book; it reports presses and leaves the navigation to its list. It draws again
+ * only when its own properties or its book's heart change.
+ */
+export const BookPreview = memo(function BookPreview({
   item = NO_BOOK,
   imageSize = ImageSizes.SMALL_IMAGE,
   isContinueWatching = false,
@@ -75,6 +79,10 @@ export function BookPreview({
   const defaultChannelTitle = useAppSelector((state) => getDefaultChannel(state).title);
   const reportedTitle =
     channelTitle === AppConstants.CONTINUE_WATCHING ? defaultChannelTitle : channelTitle;
+
+  const toggleFavorite = useCallback(() => {
+    void dispatch(toggleFavoriteAction(item));
+  }, [dispatch, item]);
 
   const cover = coverSize(imageSize, isTablet);
   const circles = circleSizes(isTablet);
@@ -185,7 +193,7 @@ export function BookPreview({
       {showFavorites ? (
         <FavoriteButtonWrapper
           isPressed={favorite}
-          onPress={() => dispatch(toggleFavoriteAction(item))}
+          onPress={toggleFavorite}
           style={[circle, { left: 16, backgroundColor: colors.red5 }]}
         />
       ) : null}
@@ -209,7 +217,7 @@ export function BookPreview({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cover: { overflow: 'hidden' },

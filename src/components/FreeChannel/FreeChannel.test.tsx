@@ -75,7 +75,7 @@ describe('FreeChannel', () => {
     await settle();
     expect(screen.queryByRole('button', { name: strings.favorites })).toBeNull();
     expect(screen.getAllByRole('button', { name: strings.watch })).toHaveLength(2);
-    expect(screen.UNSAFE_getAllByType(BookPreview)[0]!.props.imageSize).toBe('bigImage');
+    expect(screen.UNSAFE_getAllByType(BookPreview.type)[0]!.props.imageSize).toBe('bigImage');
   });
 
   it('shows the header and no books for a channel without any', async () => {

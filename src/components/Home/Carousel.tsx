@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -27,14 +36,60 @@ export const CAROUSEL_HEIGHT_LANDSCAPE = 420;
 // position sits on it within this share of a page.
 const SETTLED_WITHIN = 0.01;
 
-type Props = { items: BookRecord[]; onPress: BookPressHandler };
+type Props = {
+  items: BookRecord[];
+  onPress: BookPressHandler;
+  /** No turning while the screen is out of sight. */
+  paused?: boolean;
+};
+
+type ShownPosition = {
+  get: () => number;
+  set: (position: number) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+const makeShownPosition = (initial: number): ShownPosition => {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (position) => {
+      if (position === value) return;
+      value = position;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+};
+
+// Only the page that goes out of sight and the one that comes in draw again on a turn: the
+// position is no part of the list's extra data.
+function CarouselPage({
+  index,
+  shown,
+  children,
+}: {
+  index: number;
+  shown: ShownPosition;
+  children: ReactNode;
+}) {
+  const hidden = useSyncExternalStore(shown.subscribe, () => shown.get() !== index);
+  // Pages off screen are hidden from screen readers, copies included.
+  return <View aria-hidden={hidden}>{children}</View>;
+}
 
 /**
  * The featured books, one page each, turning by themselves in a loop. For the loop the list
  * holds a copy of the last page before the first and of the first after the last; arriving on
  * a copy jumps, without animation, to the page it copies.
  */
-export function Carousel({ items, onPress }: Props) {
+export function Carousel({ items, onPress, paused = false }: Props) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const { screenDimensions, isLandscape } = useOrientation();
@@ -51,9 +106,11 @@ export function Carousel({ items, onPress }: Props) {
   // A position in `pages`, copies included; the book shown is `pageOf(position)`.
   const [position, setPosition] = useState(firstPage);
   const positionNow = useRef(position);
+  const [shown] = useState(() => makeShownPosition(position));
   useLayoutEffect(() => {
     positionNow.current = position;
-  }, [position]);
+    shown.set(position);
+  }, [position, shown]);
   const [dragging, setDragging] = useState(false);
   // Where a turn is heading: the positions passed on the way there are not arrivals.
   const heading = useRef<number | null>(null);
@@ -81,7 +138,7 @@ export function Carousel({ items, onPress }: Props) {
 
   // Restarts after every change of page, so a swipe gets its full time on screen too.
   useEffect(() => {
-    if (!loops || dragging) return undefined;
+    if (!loops || dragging || paused) return undefined;
     const timer = setTimeout(() => {
       const next = positionNow.current + 1;
       heading.current = next;
@@ -90,7 +147,7 @@ export function Carousel({ items, onPress }: Props) {
     }, CAROUSEL_TURN_MS);
     return () => clearTimeout(timer);
     // Keyed on the page, not the position: a jump from a copy keeps the page and its time.
-  }, [shownPage, loops, dragging, moveTo]);
+  }, [shownPage, loops, dragging, paused, moveTo]);
 
   const arrive = useCallback(
     (at: number) => {
@@ -132,18 +189,25 @@ export function Carousel({ items, onPress }: Props) {
     [colors],
   );
 
-  const renderItem: ListRenderItem<BookRecord> = ({ item, index }) => (
-    // Pages off screen are hidden from screen readers, copies included.
-    <View aria-hidden={index !== position}>
-      <CarouselItem
-        item={item}
-        width={width}
-        defaultChannelTitle={defaultChannelTitle}
-        onPress={onPress}
-        onFavorite={(book) => dispatch(toggleFavoriteAction(book))}
-        gradientColors={gradientColors}
-      />
-    </View>
+  const onFavorite = useCallback(
+    (book: BookRecord) => dispatch(toggleFavoriteAction(book)),
+    [dispatch],
+  );
+
+  const renderItem = useCallback<ListRenderItem<BookRecord>>(
+    ({ item, index }) => (
+      <CarouselPage index={index} shown={shown}>
+        <CarouselItem
+          item={item}
+          width={width}
+          defaultChannelTitle={defaultChannelTitle}
+          onPress={onPress}
+          onFavorite={onFavorite}
+          gradientColors={gradientColors}
+        />
+      </CarouselPage>
+    ),
+    [shown, width, defaultChannelTitle, onPress, onFavorite, gradientColors],
   );
 
   const keyOf = (item: BookRecord, index: number) => {
@@ -163,7 +227,7 @@ export function Carousel({ items, onPress }: Props) {
       data={pages}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      extraData={`${position}-${width}-${defaultChannelTitle}`}
+      extraData={`${width}-${defaultChannelTitle}`}
       horizontal
       pagingEnabled
       bounces={false}

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -55,8 +55,8 @@ type GradientStops = readonly [string, string, ...string[]];
 const asStops = (list: string[]): GradientStops | null =>
   list.length >= 2 ? (list as unknown as GradientStops) : null;
 
-/** One page of the featured carousel. */
-export function CarouselItem({
+/** One page of the featured carousel; it draws again only when its own properties change. */
+export const CarouselItem = memo(function CarouselItem({
   item,
   onPress,
   onFavorite,
@@ -128,7 +128,7 @@ export function CarouselItem({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { height: PICTURE_BLOCK_HEIGHT, overflow: 'hidden' },

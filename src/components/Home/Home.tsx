@@ -8,7 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,19 +53,27 @@ export const carouselKeyOf = (channel: ChannelRecord | undefined): string =>
 export const rowsOf = (channels: ChannelRecord[]): ChannelRecord[] =>
   channels.filter((channel) => Array.isArray(channel.books) && channel.books.length > 0);
 
-type HeadProps = { books: BookRecord[]; onPress: BookPressHandler; carouselKey: string };
+type HeadProps = {
+  books: BookRecord[];
+  onPress: BookPressHandler;
+  carouselKey: string;
+  paused: boolean;
+};
 
 // Drawn again only for other featured books or other favourite flags: the hearts on its pages
 // follow the favourites list by themselves.
 const CarouselHead = memo(
-  function CarouselHead({ books, onPress, carouselKey }: HeadProps) {
+  function CarouselHead({ books, onPress, carouselKey, paused }: HeadProps) {
     return (
       <View style={styles.head}>
-        <Carousel key={carouselKey} items={books} onPress={onPress} />
+        <Carousel key={carouselKey} items={books} onPress={onPress} paused={paused} />
       </View>
     );
   },
-  (before, after) => before.carouselKey === after.carouselKey && before.onPress === after.onPress,
+  (before, after) =>
+    before.carouselKey === after.carouselKey &&
+    before.onPress === after.onPress &&
+    before.paused === after.paused,
 );
 
 export function Home() {
@@ -76,6 +84,8 @@ export function Home() {
   const { isTablet } = useDevice();
   const { isLandscape } = useOrientation();
   const insets = useSafeAreaInsets();
+  // Behind another tab or screen the carousel stops turning, so nothing draws while unseen.
+  const focused = useIsFocused();
 
   const carouselChannel = useAppSelector(getCarouselChannel);
   const channels = useAppSelector(getChannelsNotCarousel);
@@ -143,20 +153,25 @@ export function Home() {
     void dispatch(fetchChannelsAction(next));
   };
 
+  const withNotchGap = !isTablet && isLandscape && Math.max(insets.left, insets.right) > 0;
+  const renderRow = useCallback<ListRenderItem<ChannelRecord>>(
+    ({ item, index }) => (
+      <View
+        style={[
+          index === 0 && !isLandscape ? styles.firstRow : null,
+          withNotchGap ? styles.notchGap : null,
+        ]}
+      >
+        <PlaylistItem item={item} onPlay={openBook} onExplore={openChannel} playButtonDisabled />
+      </View>
+    ),
+    [isLandscape, withNotchGap, openBook, openChannel],
+  );
+
   if (isLoading && page === 0) return <Loader />;
 
   const laterPageLoading = isLoading && page > 0;
   const carouselKey = carouselKeyOf(carouselChannel);
-  const notchGap =
-    !isTablet && isLandscape && Math.max(insets.left, insets.right) > 0
-      ? { paddingLeft: normalize(30) }
-      : null;
-
-  const renderRow: ListRenderItem<ChannelRecord> = ({ item, index }) => (
-    <View style={[index === 0 && !isLandscape ? styles.firstRow : null, notchGap]}>
-      <PlaylistItem item={item} onPlay={openBook} onExplore={openChannel} playButtonDisabled />
-    </View>
-  );
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]}>
@@ -172,6 +187,7 @@ export function Home() {
               books={carouselChannel.books ?? NO_BOOKS}
               onPress={openBook}
               carouselKey={carouselKey}
+              paused={!focused}
             />
           ) : null
         }
@@ -209,4 +225,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   head: { alignItems: 'center' },
   firstRow: { marginTop: 10 },
+  notchGap: { paddingLeft: normalize(30) },
 });

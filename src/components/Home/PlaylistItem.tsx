@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { BookPressHandler } from '@/components/BookPreview';
@@ -22,6 +22,9 @@ export const PlaylistItem = memo(function PlaylistItem({
   playButtonDisabled = false,
 }: PlaylistItemProps) {
   const { id } = item;
+  const explore = useCallback(() => {
+    if (typeof id === 'number') onExplore(id);
+  }, [id, onExplore]);
   return (
     <ScrollablePlayList
       style={styles.row}
@@ -34,7 +37,7 @@ export const PlaylistItem = memo(function PlaylistItem({
       onPress={onPlay}
       playButtonDisabled={playButtonDisabled}
       // A row without an id has no channel screen to open, so it gets no arrow.
-      onExplore={typeof id === 'number' ? () => onExplore(id) : undefined}
+      onExplore={typeof id === 'number' ? explore : undefined}
     />
   );
 });

@@ -21,7 +21,7 @@ const drawRow = (props: Partial<ScrollablePlayListProps> = {}, isTablet = false)
     state: catalogState({ isTablet }),
   });
 
-const cards = () => screen.UNSAFE_getAllByType(BookPreview);
+const cards = () => screen.UNSAFE_getAllByType(BookPreview.type);
 const cellWidth = (index: number) =>
   StyleSheet.flatten(cards()[index]!.parent!.props.style)?.width as unknown;
 const arrow = () => screen.UNSAFE_queryByType(AngleRightIcon);

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
@@ -35,7 +36,7 @@ export type ScrollablePlayListProps = {
 const NO_BOOKS: BookRecord[] = [];
 
 /** A titled list of book cards: one scrolling line, or a column (a grid on tablets). */
-export function ScrollablePlayList({
+export const ScrollablePlayList = memo(function ScrollablePlayList({
   title = '',
   items = NO_BOOKS,
   imageSize = ImageSizes.SMALL_IMAGE,
@@ -57,30 +58,49 @@ export function ScrollablePlayList({
   // A lone card on the last line of a grid keeps the width of its column.
   const lastAlone = columns > 1 && items.length % 2 === 1;
 
-  const renderItem: ListRenderItem<BookRecord> = ({ item, index }) => (
-    <View
-      style={[
-        {
-          marginRight: horizontal || isTablet ? 12 : 0,
-          marginBottom: horizontal ? 8 : normalize(isTablet ? 22 : 28),
-        },
-        horizontal && index === 0 ? styles.firstInLine : null,
-        columns > 1 ? styles.gridCell : null,
-        lastAlone && index === items.length - 1 ? styles.halfWidth : null,
-      ]}
-    >
-      <BookPreview
-        item={item}
-        isContinueWatching={isContinueWatching}
-        onPress={onPress}
-        showFavorites={showFavorites}
-        imageSize={imageSize}
-        channelTitle={title}
-        style={itemStyle}
-        playButtonDisabled={playButtonDisabled}
-      />
-    </View>
+  const count = items.length;
+  // One drawing function per set of card properties: a scroll or a new page draws no card again.
+  const renderItem = useCallback<ListRenderItem<BookRecord>>(
+    ({ item, index }) => (
+      <View
+        style={[
+          {
+            marginRight: horizontal || isTablet ? 12 : 0,
+            marginBottom: horizontal ? 8 : normalize(isTablet ? 22 : 28),
+          },
+          horizontal && index === 0 ? styles.firstInLine : null,
+          columns > 1 ? styles.gridCell : null,
+          lastAlone && index === count - 1 ? styles.halfWidth : null,
+        ]}
+      >
+        <BookPreview
+          item={item}
+          isContinueWatching={isContinueWatching}
+          onPress={onPress}
+          showFavorites={showFavorites}
+          imageSize={imageSize}
+          channelTitle={title}
+          style={itemStyle}
+          playButtonDisabled={playButtonDisabled}
+        />
+      </View>
+    ),
+    [
+      horizontal,
+      isTablet,
+      columns,
+      lastAlone,
+      count,
+      isContinueWatching,
+      onPress,
+      showFavorites,
+      imageSize,
+      title,
+      itemStyle,
+      playButtonDisabled,
+    ],
   );
+  const keyOf = useCallback((_: BookRecord, index: number) => `${title}-${index}`, [title]);
 
   return (
     <View style={style}>
@@ -109,7 +129,7 @@ export function ScrollablePlayList({
         key={horizontal ? 'line' : `columns-${columns}`}
         data={items}
         renderItem={renderItem}
-        keyExtractor={(_, index) => `${title}-${index}`}
+        keyExtractor={keyOf}
         horizontal={horizontal}
         numColumns={horizontal ? undefined : columns}
         showsHorizontalScrollIndicator={false}
@@ -122,7 +142,7 @@ export function ScrollablePlayList({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center' },

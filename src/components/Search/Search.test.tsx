@@ -22,6 +22,11 @@ jest.mock('@/services/search', () => ({
   fetchSearchBooksResults: jest.fn(),
   mapSearchChannels: jest.fn(),
 }));
+// Two books make a full page here, so the answers below can be short or full.
+jest.mock('@/app/config', () => {
+  const actual = jest.requireActual('@/app/config');
+  return { ...actual, Config: { ...actual.Config, HOME_PAGE_PAGINATION_SIZE: '2' } };
+});
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));
 jest.mock('@/platform/orientation', () => ({
   getDeviceOrientation: jest.fn(() => new Promise(() => {})),
@@ -219,13 +224,13 @@ describe('Search', () => {
     it('pages one query, then counts from page 1 again for the next', async () => {
       searchRequest
         .mockResolvedValueOnce(answer(1, 2))
-        .mockResolvedValueOnce(answer(3))
-        .mockResolvedValueOnce(answer(4));
+        .mockResolvedValueOnce(answer(3, 4))
+        .mockResolvedValueOnce(answer(5));
       draw();
       await search('moon ');
       await reachEnd();
       await reachEnd();
-      expect(cards()).toHaveLength(4);
+      expect(cards()).toHaveLength(5);
 
       searchRequest.mockResolvedValue(answer(5, 6));
       await search('star');
@@ -237,6 +242,18 @@ describe('Search', () => {
         ['star', 0],
         ['star', 1],
       ]);
+    });
+
+    it.each([
+      ['a short first page', [answer(1)], 1],
+      ['a short later page', [answer(1, 2), answer(3)], 2],
+    ])('asks for no further page after %s', async (_case, pages, asked) => {
+      pages.forEach((page) => searchRequest.mockResolvedValueOnce(page));
+      draw();
+      await search('moon');
+      await reachEnd();
+      await reachEnd();
+      expect(requests()).toHaveLength(asked);
     });
 
     it('asks once while a page loads, and no more after an empty page', async () => {
@@ -306,9 +323,9 @@ describe('Search', () => {
       await reachEnd();
       expect(requests()).toHaveLength(2);
 
-      searchRequest.mockResolvedValueOnce(answer(3)).mockResolvedValueOnce(answer(4));
+      searchRequest.mockResolvedValueOnce(answer(3, 4)).mockResolvedValueOnce(answer(5));
       await act(async () => fireEvent.press(screen.getByText(strings.retry)));
-      expect(cards()).toHaveLength(3);
+      expect(cards()).toHaveLength(4);
       await reachEnd();
       expect(requests().map(([, page]) => page)).toEqual([0, 1, 1, 2]);
     });

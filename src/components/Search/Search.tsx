@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,6 +13,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { Config } from '@/app/config';
 import { useMountEffect } from '@/app/useMountEffect';
 import { useOrientation } from '@/app/useOrientation';
 import { BookPreview, type BookPressHandler } from '@/components/BookPreview';
@@ -45,6 +46,16 @@ const GET_SEARCH_BOOKS = searchActionTypes.GET_SEARCH_BOOKS;
 // The browser follows Android.
 const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 1;
 const TABLET_COLUMNS = 3;
+
+/**
+ * Whether the held results may go on: every page so far came back full. A shorter page is the
+ * last one, so asking for the next would only bring an empty page.
+ */
+export const mayHaveMorePages = (
+  held: number,
+  pagesAsked: number,
+  pageSize = Number(Config.HOME_PAGE_PAGINATION_SIZE),
+) => !(pageSize > 0) || held >= pagesAsked * pageSize;
 
 /** A text searches once it holds more than two characters besides its outer spaces. */
 export const isLongEnough = (text: string) => text.trim().length > 2;
@@ -150,6 +161,7 @@ export function Search() {
     if (getListEndReached(state) || searchFailed(state)) return;
     // A query that found nothing has no end to reach: its list is only the rows below.
     if (getSearchBooks(state) === emptiedFor || getSearchBooks(state).length === 0) return;
+    if (!mayHaveMorePages(getSearchBooks(state).length, page.current + 1)) return;
     page.current += 1;
     void dispatch(getSearchBooksResults(text, page.current));
   };
@@ -167,24 +179,26 @@ export function Search() {
   const failure = error || strings.fullScreenMessageError;
   const showPlaceholder = text.length < 2 && !busy && (!rows || rows.length === 0);
 
-  const cardSize: ViewStyle = {
-    width: '100%',
-    height: isTablet ? normalize(isLandscape ? 160 : 120) : 220,
-  };
+  const cardHeight = isTablet ? normalize(isLandscape ? 160 : 120) : 220;
+  const cardSize = useMemo<ViewStyle>(() => ({ width: '100%', height: cardHeight }), [cardHeight]);
 
-  const renderCard: ListRenderItem<BookRecord> = ({ item, index }) => (
-    <View
-      testID={`${TestIds.SEARCH.RESULT_ITEM}-${index}`}
-      style={isTablet ? styles.tabletCell : styles.phoneCell}
-    >
-      <BookPreview
-        item={item}
-        imageSize={ImageSizes.BIG_IMAGE}
-        playButtonDisabled
-        onPress={openBook}
-        style={cardSize}
-      />
-    </View>
+  // Stable between drawings, so an edit or a spinner draws no card again.
+  const renderCard = useCallback<ListRenderItem<BookRecord>>(
+    ({ item, index }) => (
+      <View
+        testID={`${TestIds.SEARCH.RESULT_ITEM}-${index}`}
+        style={isTablet ? styles.tabletCell : styles.phoneCell}
+      >
+        <BookPreview
+          item={item}
+          imageSize={ImageSizes.BIG_IMAGE}
+          playButtonDisabled
+          onPress={openBook}
+          style={cardSize}
+        />
+      </View>
+    ),
+    [isTablet, openBook, cardSize],
   );
 
   const spinner = (

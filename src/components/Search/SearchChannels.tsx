@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { BookPressHandler } from '@/components/BookPreview';
@@ -11,28 +12,35 @@ export type SearchChannelsProps = {
 };
 
 const NO_ROWS: SearchRow[] = [];
+const NO_BOOKS: NonNullable<SearchRow['books']> = [];
 
 // Partly watched books get the progress look in the popular row only: the recent row is
 // what the child just looked for, not what they were watching.
 const showsProgress = (row: SearchRow) => row.id == null || row.id === POPULAR_SEARCHES_ROW_ID;
 
 /** The popular-searches and recent-searches rows, shown while no search is typed. */
-export function SearchChannels({ onPress, searchChannelsData = NO_ROWS }: SearchChannelsProps) {
-  const renderRow: ListRenderItem<SearchRow> = ({ item, index }) => {
-    const books = item.books ?? [];
-    return (
-      <View style={styles.row}>
-        <ScrollablePlayList
-          title={books.length > 0 ? item.title : ''}
-          items={books}
-          onPress={onPress}
-          showFavorites
-          isContinueWatching={showsProgress(item)}
-          testID={`${TestIds.SEARCH.CHANNEL_PLAYLIST}-${index}`}
-        />
-      </View>
-    );
-  };
+export const SearchChannels = memo(function SearchChannels({
+  onPress,
+  searchChannelsData = NO_ROWS,
+}: SearchChannelsProps) {
+  const renderRow = useCallback<ListRenderItem<SearchRow>>(
+    ({ item, index }) => {
+      const books = item.books ?? NO_BOOKS;
+      return (
+        <View style={styles.row}>
+          <ScrollablePlayList
+            title={books.length > 0 ? item.title : ''}
+            items={books}
+            onPress={onPress}
+            showFavorites
+            isContinueWatching={showsProgress(item)}
+            testID={`${TestIds.SEARCH.CHANNEL_PLAYLIST}-${index}`}
+          />
+        </View>
+      );
+    },
+    [onPress],
+  );
 
   return (
     <FlatList
@@ -42,7 +50,7 @@ export function SearchChannels({ onPress, searchChannelsData = NO_ROWS }: Search
       showsVerticalScrollIndicator={false}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, marginBottom: 10 },
