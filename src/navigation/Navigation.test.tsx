@@ -27,6 +27,11 @@ const FORCE_UPDATE = 'Tolbi Needs Updating';
 const VISITOR = 'Welcome to Tolbi!';
 const SIGNED_IN = 'Who is watching?';
 
+// The signed-in tree loads on demand: its modules are loaded once ahead, so the first test that
+// shows it does not wait for them.
+beforeAll(() => {
+  require('./LoggedInNavigator');
+});
 beforeEach(() => jest.clearAllMocks());
 
 describe('the navigation host', () => {

@@ -4,7 +4,12 @@ import { addBookToDownloadsProgress, addBookToDownloadsRequest } from '@/downloa
 
 import { appInitialState, setSessionToken, setSessionExpired } from './app';
 import { appConfigurationInitialState, setUserEmail } from './appConfiguration';
-import { appStatusActionTypes, userActionTypes } from './actionTypes';
+import {
+  appStatusActionTypes,
+  channelsActionTypes,
+  searchActionTypes,
+  userActionTypes,
+} from './actionTypes';
 import { channelsInitialState } from './channels';
 import { restoredStateChecks as checks } from './restoredStateChecks';
 import { createAppStore, RESTORE_WAIT_MS } from './createStore';
@@ -391,5 +396,43 @@ describe('saving', () => {
       id: 10,
       title: 'Book 10',
     });
+  });
+
+  it('keeps out what the screens load again when they open, and writes nothing for it', async () => {
+    const { storage, made } = await started();
+    const row = { id: 1, title: 'Bedtime Stories', books: [{ id: 2 }] };
+    const popular = { id: 0, title: 'Popular Searches', books: [{ id: 5 }] };
+    made.store.dispatch({
+      type: channelsActionTypes.FETCH_CHANNELS_SUCCESS,
+      payload: { channels: [row], listEndReached: false },
+    });
+    made.store.dispatch({
+      type: searchActionTypes.GET_POPULAR_SEARCHES_SUCCESS,
+      payload: { data: [popular] },
+    });
+    await wait(5000);
+    expect(rootWrites(storage)).toBe(1);
+
+    made.store.dispatch({
+      type: channelsActionTypes.FETCH_CHANNEL_BY_ID_SUCCESS,
+      payload: {
+        channel: { id: 8, title: 'Friendship Tales', books: [{ id: 3 }] },
+        listEndReached: true,
+      },
+    });
+    made.store.dispatch({
+      type: searchActionTypes.GET_SEARCH_BOOKS_SUCCESS,
+      payload: { books: [{ id: 4 }], listEndReached: false },
+    });
+    await wait(5000);
+    expect(rootWrites(storage)).toBe(1);
+    expect(made.store.getState().channels.channelById.id).toBe(8);
+    const written = await savedState(storage, made);
+    expect(written.channels).toEqual({
+      channels: [row],
+      recentlyWatched: [],
+      listEndReached: false,
+    });
+    expect(written.search).toEqual({ popularSearches: [popular] });
   });
 });

@@ -11,8 +11,10 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { DownloadsState } from '@/downloads/downloads';
 
 import type { AppState } from './app';
+import type { ChannelsState } from './channels';
 import { deserialize, makeRestoredStateReconciler, type SliceChecks } from './restoredState';
 import { rootReducer, type RootState } from './rootReducer';
+import type { SearchState } from './search';
 
 export const PERSIST_KEY = 'root';
 export const NOT_SAVED: (keyof RootState)[] = ['error', 'status', 'watchedVideos', 'googleCast'];
@@ -39,6 +41,22 @@ const withoutProgress = createTransform<DownloadsState, DownloadsState>(
   },
   (saved) => saved,
   { whitelist: ['downloads'] },
+);
+
+// What a screen loads afresh each time it opens, and nothing reads back after a restart, stays
+// out of the saved copy: the channel screen's held channel and the search results. A change to
+// them alone then writes nothing.
+type SavedChannels = Omit<ChannelsState, 'channelById' | 'channelIdListEndReached'>;
+const withoutHeldChannel = createTransform<ChannelsState, SavedChannels>(
+  ({ channelById: _held, channelIdListEndReached: _end, ...kept }) => kept,
+  (saved) => saved as ChannelsState,
+  { whitelist: ['channels'] },
+);
+type SavedSearch = Omit<SearchState, 'searchBooksResults' | 'listEndReached'>;
+const withoutResults = createTransform<SearchState, SavedSearch>(
+  ({ searchBooksResults: _results, listEndReached: _end, ...kept }) => kept,
+  (saved) => saved as SearchState,
+  { whitelist: ['search'] },
 );
 
 /**
@@ -95,7 +113,7 @@ export const createAppStore = (
     key: PERSIST_KEY,
     storage: guardedStorage(storage),
     blacklist: NOT_SAVED,
-    transforms: [withoutToken, withoutProgress],
+    transforms: [withoutToken, withoutProgress, withoutHeldChannel, withoutResults],
     throttle: PERSIST_THROTTLE,
     // A damaged slice must not take the others with it.
     deserialize,
