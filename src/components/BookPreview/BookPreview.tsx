@@ -55,6 +55,23 @@ const remainingText = (book: BookRecord): string | null => {
   return left === null ? null : `${left} ${strings.remaining}`;
 };
 
+// The heart follows the favourites by itself: a toggle draws the hearts of that book again, not
+// their whole cards.
+const CardHeart = memo(function CardHeart({
+  item,
+  style,
+}: {
+  item: BookRecord;
+  style: StyleProp<ViewStyle>;
+}) {
+  const dispatch = useAppDispatch();
+  const favorite = useAppSelector((state) => isFavorite(state, item.id));
+  const toggle = useCallback(() => {
+    void dispatch(toggleFavoriteAction(item));
+  }, [dispatch, item]);
+  return <FavoriteButtonWrapper isPressed={favorite} onPress={toggle} style={style} />;
+});
+
 /**
  * The card of one book; it reports presses and leaves the navigation to its list. It draws again
  * only when its own properties or its book's heart change.
@@ -70,19 +87,13 @@ export const BookPreview = memo(function BookPreview({
   style,
   containerStyle,
 }: BookPreviewProps) {
-  const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
   const ripple = useRipple();
-  const favorite = useAppSelector((state) => isFavorite(state, item.id));
   // A continue-watching row is no channel of its own: its books belong to the first row.
   const defaultChannelTitle = useAppSelector((state) => getDefaultChannel(state).title);
   const reportedTitle =
     channelTitle === AppConstants.CONTINUE_WATCHING ? defaultChannelTitle : channelTitle;
-
-  const toggleFavorite = useCallback(() => {
-    void dispatch(toggleFavoriteAction(item));
-  }, [dispatch, item]);
 
   const cover = coverSize(imageSize, isTablet);
   const circles = circleSizes(isTablet);
@@ -191,11 +202,7 @@ export const BookPreview = memo(function BookPreview({
       </Pressable>
 
       {showFavorites ? (
-        <FavoriteButtonWrapper
-          isPressed={favorite}
-          onPress={toggleFavorite}
-          style={[circle, { left: 16, backgroundColor: colors.red5 }]}
-        />
+        <CardHeart item={item} style={[circle, { left: 16, backgroundColor: colors.red5 }]} />
       ) : null}
 
       <View style={[styles.duration, durationPlace]}>

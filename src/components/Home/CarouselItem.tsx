@@ -1,5 +1,13 @@
-import { Fragment, memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Fragment, memo, useCallback } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -55,6 +63,21 @@ type GradientStops = readonly [string, string, ...string[]];
 const asStops = (list: string[]): GradientStops | null =>
   list.length >= 2 ? (list as unknown as GradientStops) : null;
 
+// The page's heart follows the favourites by itself, so a toggle draws only the heart again.
+const PageHeart = memo(function PageHeart({
+  item,
+  onFavorite,
+  style,
+}: {
+  item: BookRecord;
+  onFavorite: (book: BookRecord) => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  const favorite = useAppSelector((state) => isFavorite(state, item.id));
+  const toggle = useCallback(() => onFavorite(item), [onFavorite, item]);
+  return <FavoriteButtonWrapper isPressed={favorite} onPress={toggle} style={style} />;
+});
+
 /** One page of the featured carousel; it draws again only when its own properties change. */
 export const CarouselItem = memo(function CarouselItem({
   item,
@@ -67,7 +90,6 @@ export const CarouselItem = memo(function CarouselItem({
   const { colors } = useAppTheme();
   const navigation = useNavigation<HomeNavigation>();
   const window = useWindowDimensions();
-  const favorite = useAppSelector((state) => isFavorite(state, item.id));
   const landscape = window.width > window.height;
 
   const background = item.backgroundMobileImg || item.backgroundOriginalImg;
@@ -120,10 +142,10 @@ export const CarouselItem = memo(function CarouselItem({
 
       <View style={styles.buttons}>
         <WatchButton title={strings.watch} onPress={open} />
-        <FavoriteButtonWrapper
-          isPressed={favorite}
-          onPress={() => onFavorite(item)}
-          style={{ marginLeft: normalize(landscape ? 15 : 10) }}
+        <PageHeart
+          item={item}
+          onFavorite={onFavorite}
+          style={landscape ? styles.heartLandscape : styles.heartPortrait}
         />
       </View>
     </View>
@@ -131,6 +153,8 @@ export const CarouselItem = memo(function CarouselItem({
 });
 
 const styles = StyleSheet.create({
+  heartPortrait: { marginLeft: normalize(10) },
+  heartLandscape: { marginLeft: normalize(15) },
   block: { height: PICTURE_BLOCK_HEIGHT, overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0, height: BACKGROUND_HEIGHT },
   posterFrame: {
