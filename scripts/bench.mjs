@@ -149,13 +149,16 @@ const resetCounts = (page) =>
       storageWrites: 0,
     });
   });
-// Quiet: no commit for a while, so the last answer has been drawn.
-const settle = async (page, quietMs = 400) => {
-  let last = -1;
-  for (;;) {
-    const { commits } = await bench(page);
-    if (commits === last) return;
-    last = commits;
+// Quiet: no commit and no storage write for a while, so the last answer has been drawn and
+// the gathered state written.
+const settle = async (page, quietMs = 400, atMostMs = 10000) => {
+  const until = Date.now() + atMostMs;
+  let last = '';
+  while (Date.now() < until) {
+    const { commits, storageWrites } = await bench(page);
+    const now = `${commits}-${storageWrites}`;
+    if (now === last) return;
+    last = now;
     await sleep(quietMs);
   }
 };
@@ -245,7 +248,8 @@ try {
       return { answer: login?.responseEnd ?? NaN, card: window.__bench.firstCard };
     });
     loginToCard.push(timing.card - timing.answer);
-    await settle(page, 1500);
+    // Longer than the store's write throttle, so its gathered write falls inside.
+    await settle(page, 2500);
     const written = await bench(page);
     storageBytes.push(written.storageBytes / 1024);
     storageWrites.push(written.storageWrites);
