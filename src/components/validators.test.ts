@@ -2,6 +2,7 @@ import {
   isLengthValidPassword,
   isValidEmail,
   isValidPassword,
+  isValidProfileAge,
   newProfileDataIsValid,
   notEmptyField,
 } from './validators';
@@ -145,5 +146,27 @@ describe('newProfileDataIsValid', () => {
 
   it('ignores fields only the stored record holds', () => {
     expect(newProfileDataIsValid({ firstName: 'Ana' }, stored)).toBeUndefined();
+  });
+});
+
+describe('isValidProfileAge', () => {
+  it.each([
+    ['1', true],
+    ['05', true],
+    ['17', true],
+    ['99', true],
+    [6, true],
+    ['', false],
+    ['0', false],
+    ['00', false],
+    ['100', false],
+    ['-1', false],
+    ['5a', false],
+    ['a5', false],
+    [' ', false],
+    [null, false],
+    [undefined, false],
+  ])('%p is a valid age: %p', (age, valid) => {
+    expect(isValidProfileAge(age)).toBe(valid);
   });
 });

@@ -1,3 +1,5 @@
+import { AppConstants } from '@/app/constants';
+
 // Forms call these on every keystroke with whatever the field holds, so none of them may
 // throw on a missing value: anything that isn't a usable text is simply not acceptable.
 
@@ -23,6 +25,18 @@ export const isLengthValidPassword = (value: unknown): boolean =>
 
 export const notEmptyField = (value: unknown): boolean =>
   typeof value === 'string' && value.trim().length > 0;
+
+/**
+ * A profile's age, typed or as the service sends it: the text must start as a whole number
+ * (digits, or a sign and digits) and, read whole, fall within the allowed ages; so "05" and 6
+ * pass and "0", "00", "" and "5a" do not.
+ */
+export const isValidProfileAge = (age: unknown): boolean => {
+  const text = age === undefined || age === null ? '' : String(age);
+  if (Number.isNaN(Number.parseInt(text, 10))) return false;
+  const value = Number(text);
+  return value >= AppConstants.MIN_VALID_AGE && value <= AppConstants.MAX_VALID_AGE;
+};
 
 // Names the first edited field that differs, so the Account screen can tell "something
 // changed" from "nothing to save" without comparing each field itself.

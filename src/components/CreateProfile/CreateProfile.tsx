@@ -25,7 +25,7 @@ import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { SelectionItem } from '@/components/ProfileTile';
 import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
 import { TestIds } from '@/components/testIds';
-import { notEmptyField } from '@/components/validators';
+import { isValidProfileAge, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
@@ -37,7 +37,7 @@ import { getUserProfilesAction } from '@/store/userOperations';
 import { normalize, typography, useAppTheme, useDevice, useRipple } from '@/theme';
 
 import type { CreateProfileParams } from './createProfileRoutes';
-import { buildProfileData, isValidAge } from './profileRules';
+import { buildProfileData } from './profileRules';
 
 const asText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
@@ -63,7 +63,7 @@ function CreateProfileScreen({ route }: Props) {
   const avatar = params.avatarSelected ?? (temporaryProfile.avatar as AvatarRecord | null);
 
   const nameValid = notEmptyField(name);
-  const ageValid = isValidAge(age);
+  const ageValid = isValidProfileAge(age);
   const formValid = nameValid && ageValid;
 
   // A switch chosen on the select-profile screen leaves 'SWITCH_PROFILE' at "SUCCESS" for good,

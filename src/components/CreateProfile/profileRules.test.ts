@@ -1,23 +1,4 @@
-import { buildProfileData, isValidAge } from './profileRules';
-
-describe('isValidAge', () => {
-  it.each([
-    ['1', true],
-    ['05', true],
-    ['17', true],
-    ['99', true],
-    ['', false],
-    ['0', false],
-    ['00', false],
-    ['100', false],
-    ['-1', false],
-    ['5a', false],
-    ['a5', false],
-    [' ', false],
-  ])('%p is a valid age: %p', (text, valid) => {
-    expect(isValidAge(text)).toBe(valid);
-  });
-});
+import { buildProfileData } from './profileRules';
 
 describe('buildProfileData', () => {
   const avatar = { id: 42, imageMobileImg: 'bear.png' };

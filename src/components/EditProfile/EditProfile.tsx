@@ -19,6 +19,7 @@ import { SelectionItem } from '@/components/ProfileTile';
 import { useAvatars } from '@/components/SelectAvatar/useAvatars';
 import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
 import { TestIds } from '@/components/testIds';
+import { isValidProfileAge } from '@/components/validators';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
@@ -37,7 +38,7 @@ import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 
 import { DeleteProfile } from './DeleteProfile';
 import { getHorizontalList } from './getHorizontalList';
-import { hasUnsavedChanges, isValidProfileAge, isValidProfileName } from './profileRules';
+import { hasUnsavedChanges, isValidProfileName } from './profileRules';
 
 const DEFAULT_ICON = 'droid';
 

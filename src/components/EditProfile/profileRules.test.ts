@@ -1,22 +1,6 @@
-import { hasUnsavedChanges, isValidProfileAge, isValidProfileName } from './profileRules';
+import { hasUnsavedChanges, isValidProfileName } from './profileRules';
 
 describe('profile field rules', () => {
-  it.each([
-    ['1', true],
-    ['05', true],
-    ['99', true],
-    [6, true],
-    ['', false],
-    ['0', false],
-    ['00', false],
-    ['5a', false],
-    ['a5', false],
-    ['-1', false],
-    [null, false],
-  ])('age %p is valid: %p', (age, valid) => {
-    expect(isValidProfileAge(age)).toBe(valid);
-  });
-
   it.each([
     ['Leo', true],
     [' Leo ', true],
