@@ -21,7 +21,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FONT_FAMILIES, useAppTheme } from '@/theme';
 
-import { CloseBt } from './icons/CloseBt';
+import { CloseIcon } from './icons/CloseIcon';
 
 export const TOAST_TYPE_ERROR = 'toast_error';
 export const TOAST_TYPE_SUCCEED = 'toast_succeed';
@@ -149,7 +149,8 @@ export function Toast() {
         <View style={styles.row}>
           <Text style={[styles.message, { color: colors.appBackground }]}>{toast.message}</Text>
           <View style={styles.close}>
-            <CloseBt />
+            {/* A picture only: the whole banner takes the tap. */}
+            <CloseIcon color={colors.appBackground} size={16} />
           </View>
         </View>
       </TouchableOpacity>

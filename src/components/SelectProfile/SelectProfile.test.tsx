@@ -200,7 +200,9 @@ describe('searching', () => {
     await draw(KIDS);
     fireEvent.changeText(searchBar(), 'bo');
     expect(tileNames()).toEqual(['Bob']);
-    fireEvent.press(screen.UNSAFE_getByType(CloseIcon));
+    // The toast banner draws a cross too, in its own size; the search bar's has the default.
+    const clear = screen.UNSAFE_getAllByType(CloseIcon).find((cross) => !cross.props.size);
+    fireEvent.press(clear!);
     expect(tileNames()).toEqual(['Anna', 'Bob', 'Dan', 'Zoe']);
   });
 

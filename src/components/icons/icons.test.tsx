@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Path, Svg } from 'react-native-svg';
 
-import { CloseBt, CloseIcon, HeartIcon, StarsIcon, SuccessHeart } from '.';
+import { CloseIcon, HeartIcon, StarsIcon, SuccessHeart } from '.';
 
 const drawn = (element: ReactElement) => {
   render(element);
@@ -50,9 +50,9 @@ describe('icons', () => {
       { width: 14, height: 14, viewBox: '0 0 14 14', fill: '#1C2428' },
     ],
     [
-      'CloseBt',
-      <CloseBt key="b" />,
-      { width: 16, height: 16, viewBox: '0 0 20 20', fill: 'white' },
+      'CloseIcon in the size and colour of the toast',
+      <CloseIcon key="b" size={16} color="#FFFFFF" />,
+      { width: 16, height: 16, viewBox: '0 0 14 14', fill: '#FFFFFF' },
     ],
   ])('%s draws as given', (_name, element, expected) => {
     expect(drawn(element)).toMatchObject(expected);

@@ -1,4 +1,3 @@
-export { CloseBt } from './CloseBt';
 export { CloseIcon } from './CloseIcon';
 export { HeartIcon } from './HeartIcon';
 export { StarsIcon } from './StarsIcon';
