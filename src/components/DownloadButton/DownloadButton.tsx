@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { strings } from '@/localization';
-import { FrameAnimation, type FrameAnimationHandle } from '@/platform/frameAnimation';
+import { useSwitchAnimation } from '@/components/useSwitchAnimation';
+import { FrameAnimation } from '@/platform/frameAnimation';
 import { normalize, useAppTheme, useDevice, useRipple } from '@/theme';
 
 import downloadAnimation from './downloadAnimation.json';
@@ -37,17 +37,8 @@ const stillFrame = (frame: number) =>
   );
 
 function AnimatedMark({ isPressed }: { isPressed: boolean }) {
-  const animation = useRef<FrameAnimationHandle>(null);
-  const shown = useRef<boolean | null>(null);
-
-  useEffect(() => {
-    const first = shown.current === null;
-    if (shown.current === isPressed) return;
-    shown.current = isPressed;
-    // The first drawing jumps to where the book stands; only a later add plays.
-    if (isPressed && !first) animation.current?.playFrames(DOWNLOAD_OFF_FRAME, DOWNLOAD_ON_FRAME);
-    else animation.current?.showFrame(isPressed ? DOWNLOAD_ON_FRAME : DOWNLOAD_OFF_FRAME);
-  }, [isPressed]);
+  // The first drawing jumps to where the book stands; only a later add plays.
+  const animation = useSwitchAnimation(isPressed, DOWNLOAD_OFF_FRAME, DOWNLOAD_ON_FRAME);
 
   return (
     <FrameAnimation

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '@/localization';
-import { FrameAnimation, type FrameAnimationHandle } from '@/platform/frameAnimation';
+import { useSwitchAnimation } from '@/components/useSwitchAnimation';
+import { FrameAnimation } from '@/platform/frameAnimation';
 import { normalize } from '@/theme';
 
 import heartAnimation from './heartAnimation.json';
@@ -28,17 +28,8 @@ export function FavoriteButtonAnimated({
   style,
   testID,
 }: FavoriteButtonAnimatedProps) {
-  const animation = useRef<FrameAnimationHandle>(null);
-  const shown = useRef<boolean | null>(null);
-
-  useEffect(() => {
-    const first = shown.current === null;
-    if (shown.current === isPressed) return;
-    shown.current = isPressed;
-    // A heart that starts pressed, or is switched off, jumps; only switching on plays.
-    if (isPressed && !first) animation.current?.playFrames(HEART_OFF_FRAME, HEART_ON_FRAME);
-    else animation.current?.showFrame(isPressed ? HEART_ON_FRAME : HEART_OFF_FRAME);
-  }, [isPressed]);
+  // A heart that starts pressed, or is switched off, jumps; only switching on plays.
+  const animation = useSwitchAnimation(isPressed, HEART_OFF_FRAME, HEART_ON_FRAME);
 
   return (
     <Pressable
