@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { CurrentDownload, DownloadRecord } from './downloadRecord';
 
+import { actionsOf } from '@/store/actions';
 import { downloadActionTypes as T } from '@/store/actionTypes';
 
 export type { CurrentDownload, DownloadRecord } from './downloadRecord';
@@ -55,20 +56,40 @@ export const updateCurrentDownload = (record: CurrentDownload) => ({
 });
 
 // CLEAR_STORE empties the slice only; the stored lists and the files stay.
+type DownloadAction =
+  | ReturnType<
+      | typeof fetchDownloadListSuccess
+      | typeof addBookToDownloadsRequest
+      | typeof updateCurrentDownload
+      | typeof addBookToDownloadsProgress
+      | typeof addBookToDownloadsSuccess
+    >
+  | { type: typeof T.CLEAR_STORE };
+
+const isDownloadAction = actionsOf<DownloadAction>({
+  [T.FETCH_DOWNLOAD_LIST_SUCCESS]: true,
+  [T.ADD_BOOK_TO_DOWNLOADS_REQUEST]: true,
+  [T.UPDATE_CURRENT_DOWNLOAD]: true,
+  [T.ADD_BOOK_TO_DOWNLOADS_PROGRESS]: true,
+  [T.ADD_BOOK_TO_DOWNLOADS_SUCCESS]: true,
+  [T.CLEAR_STORE]: true,
+});
+
 export const downloadReducer = (
   state: DownloadsState = downloadsInitialState(),
   action: UnknownAction,
 ): DownloadsState => {
+  if (!isDownloadAction(action)) return state;
   switch (action.type) {
     case T.FETCH_DOWNLOAD_LIST_SUCCESS:
-      return { ...state, list: action.payload as DownloadRecord[] };
+      return { ...state, list: action.payload };
     case T.ADD_BOOK_TO_DOWNLOADS_REQUEST:
     case T.UPDATE_CURRENT_DOWNLOAD:
-      return { ...state, currentDownload: action.payload as CurrentDownload };
+      return { ...state, currentDownload: action.payload };
     case T.ADD_BOOK_TO_DOWNLOADS_PROGRESS:
       return {
         ...state,
-        currentDownload: { ...state.currentDownload, progressPercent: action.payload as number },
+        currentDownload: { ...state.currentDownload, progressPercent: action.payload },
       };
     case T.ADD_BOOK_TO_DOWNLOADS_SUCCESS:
       return { ...state, currentDownload: {} };

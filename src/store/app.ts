@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { actionsOf } from './actions';
 import { appStatusActionTypes as T } from './actionTypes';
 
 export type AppState = {
@@ -57,7 +58,39 @@ export const checkConnectionError = (message: string) => ({
   payload: { error: message },
 });
 
+type AppAction =
+  | ReturnType<
+      | typeof setConnectionStatus
+      | typeof setTimeOutStatus
+      | typeof setConnectionStatusLoading
+      | typeof setSessionToken
+      | typeof setSessionExpired
+      | typeof clearSessionExpired
+      | typeof setTabBarHeight
+      | typeof setBlockPasswordVerificationRequestTimestamp
+    >
+  | { type: typeof T.FETCH_APP_STORE_RATING_SUCCESS; payload: number }
+  | {
+      type: typeof T.APP_REHYDRATE | typeof T.TRANSFER_DOWNLOAD_LIST_SUCCESS | typeof T.CLEAR_STORE;
+    };
+
+const isAppAction = actionsOf<AppAction>({
+  [T.APP_REHYDRATE]: true,
+  [T.SET_CONNECTION_STATUS]: true,
+  [T.SET_TIMEOUT_STATUS]: true,
+  [T.SET_CONNECTION_STATUS_LOADING]: true,
+  [T.SET_SESSION_TOKEN]: true,
+  [T.SET_SESSION_EXPIRED]: true,
+  [T.CLEAR_SESSION_EXPIRED]: true,
+  [T.SET_TAB_BAR_HEIGHT]: true,
+  [T.SET_BLOCK_PASSWORD_VERIFICATION_REQUEST_TIMESTAMP]: true,
+  [T.FETCH_APP_STORE_RATING_SUCCESS]: true,
+  [T.TRANSFER_DOWNLOAD_LIST_SUCCESS]: true,
+  [T.CLEAR_STORE]: true,
+});
+
 export const appReducer = (state: AppState = appInitialState, action: UnknownAction): AppState => {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case T.APP_REHYDRATE:
       // A new value here is what keeps the saved copy of this slice from being restored.
@@ -65,34 +98,34 @@ export const appReducer = (state: AppState = appInitialState, action: UnknownAct
     case T.SET_CONNECTION_STATUS:
       return {
         ...state,
-        netStatusConnected: action.payload as boolean | null,
+        netStatusConnected: action.payload,
         timeoutStatus: true,
         loading: false,
       };
     case T.SET_TIMEOUT_STATUS:
       return {
         ...state,
-        timeoutStatus: action.payload as boolean,
+        timeoutStatus: action.payload,
         netStatusConnected: true,
         loading: false,
       };
     case T.SET_CONNECTION_STATUS_LOADING:
-      return { ...state, loading: action.payload as boolean };
+      return { ...state, loading: action.payload };
     case T.SET_SESSION_TOKEN:
-      return { ...state, token: (action.payload as string | null) ?? null };
+      return { ...state, token: action.payload ?? null };
     case T.SET_SESSION_EXPIRED:
       return { ...state, sessionExpired: true };
     case T.CLEAR_SESSION_EXPIRED:
       return { ...state, sessionExpired: false };
     case T.SET_TAB_BAR_HEIGHT:
-      return { ...state, tabBarHeight: action.payload as number };
+      return { ...state, tabBarHeight: action.payload };
     case T.SET_BLOCK_PASSWORD_VERIFICATION_REQUEST_TIMESTAMP:
       return {
         ...state,
-        blockedPasswordVerificationRequestDate: action.payload as number | null,
+        blockedPasswordVerificationRequestDate: action.payload,
       };
     case T.FETCH_APP_STORE_RATING_SUCCESS:
-      return { ...state, rating: action.payload as number };
+      return { ...state, rating: action.payload };
     case T.TRANSFER_DOWNLOAD_LIST_SUCCESS:
       return { ...state, usingLegacyDownloadList: false };
     case T.CLEAR_STORE:

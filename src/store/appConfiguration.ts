@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { actionsOf } from './actions';
 import { appConfigurationActionTypes as T } from './actionTypes';
 
 export type TemporaryProfile = {
@@ -62,29 +63,54 @@ export const updateTemporaryProfile = (changes: TemporaryProfile) => ({
 });
 export const clearTemporaryProfile = () => ({ type: T.CLEAR_TEMPORARY_PROFILE });
 
+type AppConfigurationAction = ReturnType<
+  | typeof setOnboardingVisualized
+  | typeof setUserEmail
+  | typeof setAutoRotateScreen
+  | typeof setIsTablet
+  | typeof setChannelRefetchRequired
+  | typeof setSearchResultsRefetchRequired
+  | typeof setNewLoggedEmail
+  | typeof updateTemporaryProfile
+  | typeof clearTemporaryProfile
+>;
+
+const isAppConfigurationAction = actionsOf<AppConfigurationAction>({
+  [T.SET_ONBOARDING_VISUALIZED]: true,
+  [T.SET_USER_EMAIL]: true,
+  [T.SET_AUTO_ROTATE_SCREEN]: true,
+  [T.SET_IS_TABLET]: true,
+  [T.SET_CHANNEL_REFETCH_REQUIRED]: true,
+  [T.SET_SEARCH_RESULTS_REFETCH_REQUIRED]: true,
+  [T.ADD_LOGGED_EMAIL]: true,
+  [T.UPDATE_TEMPORARY_PROFILE]: true,
+  [T.CLEAR_TEMPORARY_PROFILE]: true,
+});
+
 export const appConfigurationReducer = (
   state: AppConfigurationState = appConfigurationInitialState,
   action: UnknownAction,
 ): AppConfigurationState => {
+  if (!isAppConfigurationAction(action)) return state;
   switch (action.type) {
     case T.SET_ONBOARDING_VISUALIZED:
       return { ...state, onboarding: { ...state.onboarding, isVisualized: true } };
     case T.SET_USER_EMAIL:
-      return { ...state, userEmail: action.payload as string };
+      return { ...state, userEmail: action.payload };
     case T.SET_AUTO_ROTATE_SCREEN:
-      return { ...state, autoRotateScreen: action.payload as boolean };
+      return { ...state, autoRotateScreen: action.payload };
     case T.SET_IS_TABLET:
-      return { ...state, isTablet: action.payload as boolean };
+      return { ...state, isTablet: action.payload };
     case T.SET_CHANNEL_REFETCH_REQUIRED:
-      return { ...state, channelRefetchRequired: action.payload as boolean };
+      return { ...state, channelRefetchRequired: action.payload };
     case T.SET_SEARCH_RESULTS_REFETCH_REQUIRED:
-      return { ...state, searchResultsRefetchRequired: action.payload as boolean };
+      return { ...state, searchResultsRefetchRequired: action.payload };
     case T.ADD_LOGGED_EMAIL:
-      return { ...state, loggedEmails: [...(state.loggedEmails ?? []), action.payload as string] };
+      return { ...state, loggedEmails: [...(state.loggedEmails ?? []), action.payload] };
     case T.UPDATE_TEMPORARY_PROFILE:
       return {
         ...state,
-        temporaryProfile: { ...state.temporaryProfile, ...(action.payload as TemporaryProfile) },
+        temporaryProfile: { ...state.temporaryProfile, ...action.payload },
       };
     case T.CLEAR_TEMPORARY_PROFILE:
       return { ...state, temporaryProfile: temporaryProfileInitial() };
