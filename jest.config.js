@@ -41,4 +41,8 @@ const platformProjects = [getIOSPreset(), getAndroidPreset()].map((platformPrese
   };
 });
 
-module.exports = { projects: platformProjects };
+module.exports = {
+  projects: platformProjects,
+  // On a busy machine a journey through real screens can pass 5 s; one that hangs still fails.
+  testTimeout: 20000,
+};
