@@ -63,6 +63,8 @@ type DownloadAction =
       | typeof updateCurrentDownload
       | typeof addBookToDownloadsProgress
       | typeof addBookToDownloadsSuccess
+      | typeof damagedDownloadListFound
+      | typeof damagedDownloadListTold
     >
   | { type: typeof T.CLEAR_STORE };
 
@@ -72,6 +74,8 @@ const isDownloadAction = actionsOf<DownloadAction>({
   [T.UPDATE_CURRENT_DOWNLOAD]: true,
   [T.ADD_BOOK_TO_DOWNLOADS_PROGRESS]: true,
   [T.ADD_BOOK_TO_DOWNLOADS_SUCCESS]: true,
+  [T.DAMAGED_DOWNLOAD_LIST_FOUND]: true,
+  [T.DAMAGED_DOWNLOAD_LIST_TOLD]: true,
   [T.CLEAR_STORE]: true,
 });
 
