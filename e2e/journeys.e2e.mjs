@@ -65,6 +65,15 @@ const expectWhoIsWatching = async (page) => {
   assert((await title.innerText()) === 'Who is watching?', 'the select-profile title is wrong');
 };
 
+// The wizard's text titles sit at the start of the header, after the back arrow if there is one.
+const expectTitleAtStart = async (page, title) => {
+  const box = await shown(page.getByText(title, { exact: true }))
+    .first()
+    .boundingBox();
+  const { width } = page.viewportSize();
+  assert(box && box.x < width / 4, `the "${title}" title is not at the start (x ${box?.x})`);
+};
+
 /** The whole create-profile wizard from "Add Profile", ending on Home. */
 const addFirstProfile = async (page, server, shotPrefix) => {
   await shown(page.getByTestId('TID_SELECT_PROFILE_ADD_BUTTON')).click();
@@ -78,9 +87,11 @@ const addFirstProfile = async (page, server, shotPrefix) => {
   await screenshot(page, `${shotPrefix}-create-profile`);
   await shown(page.getByTestId('TID_CREATE_PROFILE_CONTINUE_BUTTON')).click();
   await shown(page.getByTestId('TID_SELECT_INTERESTS_ITEMS-0')).click({ timeout: 15000 });
+  await expectTitleAtStart(page, 'Interests');
   await screenshot(page, `${shotPrefix}-interests`);
   await shown(page.getByTestId('TID_SELECT_INTERESTS_SAVE_BUTTON')).click();
   await shown(page.getByTestId('TID_SELECT_FILTERS_ITEMS-0')).click({ timeout: 15000 });
+  await expectTitleAtStart(page, 'Filters');
   await screenshot(page, `${shotPrefix}-filters`);
   await shown(page.getByTestId('TID_SELECT_FILTERS_SAVE_BUTTON')).click();
   await shown(page.getByTestId('TID_HOME_PLAYLIST')).first().waitFor({ timeout: 15000 });
