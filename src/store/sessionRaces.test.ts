@@ -187,16 +187,23 @@ describe('a storm of refusals', () => {
 
 describe('storage failures around the token', () => {
   it('a new login cancels the removal that a failed logout left pending', async () => {
-    await loggedIn(1);
+    const oldToken = await loggedIn(1);
     secure.removeSecureItem.mockRejectedValueOnce(new Error('keystore locked'));
     await store.dispatch(session.logoutAction());
     expect(await storage.getItem(session.PENDING_TOKEN_REMOVAL)).not.toBeNull();
+    // The keychain could not let go of it, but the store and the saved root did.
+    expect(store.getState().app.token).toBeNull();
+    await persistor.flush();
+    expect(await storage.getItem('persist:root')).not.toContain(oldToken);
 
     const token = await loggedIn(1);
+    expect(token).not.toBe(oldToken);
     // The next start finishes pending removals: the new session's token must survive it.
     await session.retryPendingTokenRemoval();
     expect(secure.items.get('AUTH_TOKEN')).toBe(token);
     expect(await storage.getItem(session.PENDING_TOKEN_REMOVAL)).toBeNull();
+    await persistor.flush();
+    expect(await storage.getItem('persist:root')).not.toContain(oldToken);
   });
 
   it('a failed token write at login is a failed login, not the platform text', async () => {
@@ -228,10 +235,10 @@ describe('catalog answers dropped at a session change', () => {
   const PATHS = ['api/channels', 'api/channels/4', 'api/books/search', 'api/favorites'];
 
   it.each([
-    ['a logout', () => store.dispatch(session.logoutAction())],
-    ['a profile switch', () => store.dispatch(session.switchProfileAction({ id: 2 }))],
-  ])('leave their requests idle after %s', async (_name, change) => {
-    await loggedIn(1);
+    ['a logout', () => store.dispatch(session.logoutAction()), true],
+    ['a profile switch', () => store.dispatch(session.switchProfileAction({ id: 2 })), false],
+  ])('leave their requests idle after %s', async (_name, change, sessionEnds) => {
+    const token = await loggedIn(1);
     await service.control({ delay: PATHS.map((path) => ({ path, ms: SLOW })) });
     const loads = [
       store.dispatch(channels.fetchChannelsAction(0)),
@@ -245,5 +252,27 @@ describe('catalog answers dropped at a session change', () => {
     const { status } = store.getState();
     for (const base of BASES)
       expect([base, status[base] ?? 'NOT_STARTED']).toEqual([base, 'NOT_STARTED']);
+    // None of the late answers landed, for the next viewer to see.
+    const state = store.getState();
+    expect(state.channels.channels).toEqual([]);
+    expect(state.channels.channelById).toEqual({});
+    expect(state.search.searchBooksResults).toEqual([]);
+    expect(state.favorites).toBeNull();
+    if (sessionEnds) await expectSessionGone([token]);
+  });
+
+  it("leaves the next account none of the last one's searches", async () => {
+    const token = await loggedIn(1);
+    await store.dispatch(search.getSearchChannelsBooksResults());
+    await store.dispatch(search.getSearchBooksResults('the', 0));
+    expect(store.getState().search.searchBooksResults.length).toBeGreaterThan(0);
+    expect(store.getState().search.popularSearches?.length).toBeGreaterThan(0);
+
+    await store.dispatch(session.logoutAction());
+    expect(store.getState().search).toEqual({ searchBooksResults: [], listEndReached: false });
+    await expectSessionGone([token]);
+    await persistor.flush();
+    const saved = JSON.parse((await storage.getItem('persist:root')) ?? '{}');
+    expect(JSON.parse(saved.search ?? '{}').popularSearches).toBeUndefined();
   });
 });
