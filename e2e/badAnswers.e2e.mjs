@@ -5,6 +5,7 @@ import {
   openPage,
   screenshot,
   waitInPage,
+  waitOnScreen,
 } from './harness.mjs';
 
 const HOME_ROW = 'Bedtime Stories';
@@ -86,6 +87,41 @@ export const tests = [
       await page.getByRole('button', { name: HOME_ROW, exact: true }).waitFor({ timeout: 15000 });
       await page.getByTestId('TID_BOTTOM_TAB_BAR').waitFor();
       assert((await page.getByTestId('TID_ERROR_BOUNDARY').count()) === 0, 'the boundary stayed');
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    'a favourite toggle answered with an unreadable 200 puts the heart back and says so',
+    async ({ browser, server }) => {
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await logInAndPickProfile(page, server.url);
+      const shown = (testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+      await shown('TID_HOME_PLAYLIST').waitFor({ timeout: 15000 });
+      await shown('TID_HOME_PLAYLIST')
+        .locator(
+          '[role="button"][aria-label]:not([aria-label="Watch"]):not([aria-label="Favorites"])',
+        )
+        .first()
+        .click();
+      await shown('TID_DETAIL_TITLE').waitFor({ timeout: 15000 });
+      const before = (await shown('TID_DETAIL_FAVORITE_BUTTON_FILLED').count())
+        ? 'TID_DETAIL_FAVORITE_BUTTON_FILLED'
+        : 'TID_DETAIL_FAVORITE_BUTTON_OUTLINED';
+
+      server.control.apply({ answerNext: { path: 'api/favorites/toggle', body: '{}' } });
+      const toggled = answerTo(page, '/api/favorites/toggle');
+      await shown(before).click();
+      await toggled;
+      await waitOnScreen(
+        page
+          .getByText('The service sent an answer the app cannot read. Please try again later.')
+          .last(),
+        15000,
+      );
+      await shown(before).waitFor({ timeout: 15000 });
+      await screenshot(page, 'bad-answers-favourite-toggle');
       expectClean(session);
       await session.close();
     },

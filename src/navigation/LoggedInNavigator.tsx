@@ -17,6 +17,7 @@ import { SearchScreen } from '@/components/Search';
 import { CreateInterests } from '@/components/CreateInterests/CreateInterests';
 import { CreateProfile } from '@/components/CreateProfile/CreateProfile';
 import { EditProfile } from '@/components/EditProfile/EditProfile';
+import { FavoriteToggleFailureToast } from '@/components/FavoriteButton/FavoriteToggleFailureToast';
 import { Filters } from '@/components/Filters/Filters';
 import { SelectAvatar } from '@/components/SelectAvatar/SelectAvatar';
 import { SelectLanguage } from '@/components/SelectLanguage/SelectLanguage';
@@ -327,7 +328,12 @@ function TabsNavigator() {
 
 export function AppNavigator() {
   const profile = useAppSelector(getSelectedProfile);
-  return profile ? <TabsNavigator /> : <SelectProfileNavigator />;
+  return (
+    <>
+      <FavoriteToggleFailureToast />
+      {profile ? <TabsNavigator /> : <SelectProfileNavigator />}
+    </>
+  );
 }
 
 export function LoggedInRootNavigator() {

@@ -26,9 +26,22 @@ export const getFavoritesAction = (): AppThunk => (dispatch) => {
   );
 };
 
+// Hearts are drawn in many places, but a failed toggle is told once, by whoever listens here.
+type ToggleFailureListener = (message: string) => void;
+const toggleFailureListeners = new Set<ToggleFailureListener>();
+
+/** Hears the message of every failed toggle; returns the way to stop listening. */
+export const onFavoriteToggleFailed = (listener: ToggleFailureListener) => {
+  toggleFailureListeners.add(listener);
+  return () => {
+    toggleFailureListeners.delete(listener);
+  };
+};
+
 /**
- * Flips the book in the list at once, then on the service. A failure flips it back and loads
- * the list again: the service flips too, so only its own list says where the book stands.
+ * Flips the book in the list at once, then on the service. A failure flips it back, is told to
+ * the listeners and loads the list again: the service flips too, so only its own list says
+ * where the book stands.
  */
 export const toggleFavoriteAction =
   (book: BookRecord): AppThunk =>
@@ -40,7 +53,9 @@ export const toggleFavoriteAction =
       dispatch({ type: T.TOGGLE_FAVORITE_ATTEMPT_SUCCESS });
     } catch (error) {
       dispatch(toggleFavoriteLocally(book));
-      dispatch({ type: T.TOGGLE_FAVORITE_ATTEMPT_ERROR, payload: { error: messageOf(error) } });
+      const message = messageOf(error);
+      dispatch({ type: T.TOGGLE_FAVORITE_ATTEMPT_ERROR, payload: { error: message } });
+      toggleFailureListeners.forEach((listener) => listener(message));
       await dispatch(getFavoritesAction());
     }
   };

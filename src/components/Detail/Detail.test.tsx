@@ -7,7 +7,8 @@ import type { PlayerRouteParams } from '@/components/Player/playerRouteParams';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
-import { getBookMetaData, getBookVideo, type BookRecord } from '@/services/books';
+import { readAnswer } from '@/services/answers';
+import { BookSchema, getBookMetaData, getBookVideo, type BookRecord } from '@/services/books';
 import { noAnswerFailure } from '@/services/createApiClient';
 import { getUser } from '@/services/user';
 import { appInitialState } from '@/store/app';
@@ -146,6 +147,10 @@ describe('online page: the account', () => {
 });
 
 describe('online page: dead ends become errors with Retry', () => {
+  // The answer check logs where an answer went wrong.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.mocked(console.log).mockRestore());
+
   it.each([
     [
       'the record fails with an answer',
@@ -156,6 +161,11 @@ describe('online page: dead ends become errors with Retry', () => {
       'the record fails without an answer',
       () => Promise.reject(noAnswerFailure('Network Error')),
       strings.connectionError,
+    ],
+    [
+      'the record answer is an empty 200',
+      async () => readAnswer(BookSchema, { data: '', status: 200 }, 'a book'),
+      strings.genericPlaybackError,
     ],
     [
       'the record has a negative resumeTime',

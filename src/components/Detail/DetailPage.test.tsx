@@ -7,6 +7,8 @@ import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
 import { showExpandedControls } from '@/platform/cast';
+import { FavoriteToggleFailureToast } from '@/components/FavoriteButton/FavoriteToggleFailureToast';
+import { apiClient } from '@/services/apiClient';
 import { toggleFavorite } from '@/services/favorites';
 import type { BookRecord } from '@/services/books';
 import { removeBookFromDownloadsSuccess } from '@/downloads/downloads';
@@ -241,6 +243,39 @@ describe('buttons', () => {
     await waitFor(() =>
       expect(screen.getByTestId(TestIds.DETAIL.FAVORITE_BUTTON.OUTLINED)).toBeOnTheScreen(),
     );
+  });
+
+  it('shows the heart as stored again, with the error toast, when the toggle answer is unreadable', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const patch = jest.spyOn(apiClient, 'patch').mockResolvedValueOnce({ data: {}, status: 200 });
+    const actual = jest.requireActual('@/services/favorites');
+    (toggleFavorite as jest.Mock).mockImplementationOnce(actual.toggleFavorite);
+    const { getFavorites } = jest.requireMock('@/services/favorites');
+    (getFavorites as jest.Mock).mockResolvedValue([]);
+    function PageWithToast() {
+      return (
+        <>
+          <FavoriteToggleFailureToast />
+          <DetailPage book={BOOK} uri={BOOK.muxVideoUrl!} images={IMAGES} />
+        </>
+      );
+    }
+    drawInStack(
+      PageWithToast,
+      { bookId: BOOK.id },
+      {
+        state: catalogState({ channels: [ROW], favorites: [] }),
+      },
+    );
+
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(TestIds.DETAIL.FAVORITE_BUTTON.OUTLINED)),
+    );
+    expect(patch).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText(strings.unreadableAnswer)).toBeOnTheScreen();
+    expect(screen.getByTestId(TestIds.DETAIL.FAVORITE_BUTTON.OUTLINED)).toBeOnTheScreen();
+    patch.mockRestore();
+    log.mockRestore();
   });
 
   it('shows the download button', () => {

@@ -8,6 +8,7 @@ import { catalogState, deferred, makeBook } from '@/test/catalogFixtures';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
+import { apiClient } from '@/services/apiClient';
 import type { BookRecord } from '@/services/books';
 import { fetchSearchBooksResults, mapSearchChannels, type SearchRow } from '@/services/search';
 import { setSearchResultsRefetchRequired } from '@/store/appConfiguration';
@@ -310,6 +311,25 @@ describe('Search', () => {
       ]);
       expect(cards()).toHaveLength(2);
       expect(screen.queryByText('The catalogue is resting')).toBeNull();
+    });
+
+    it('says the answer cannot be read, with Retry, when a 200 comes malformed', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const get = jest
+        .spyOn(apiClient, 'get')
+        .mockResolvedValueOnce({ data: { books: 'x' }, status: 200 });
+      const { fetchSearchBooksResults: realSearch } = jest.requireActual('@/services/search');
+      searchRequest.mockImplementationOnce(realSearch);
+      draw();
+      await search('moon');
+      expect(screen.getByText(strings.unreadableAnswer)).toBeTruthy();
+      expect(screen.queryByText(strings.noSearchResults)).toBeNull();
+      expect(cards()).toHaveLength(0);
+
+      await act(async () => fireEvent.press(screen.getByText(strings.retry)));
+      expect(cards()).toHaveLength(2);
+      get.mockRestore();
+      log.mockRestore();
     });
 
     it('keeps the cards when a later page fails, and asks for that page again', async () => {
