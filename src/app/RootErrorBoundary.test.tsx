@@ -4,12 +4,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { reportError } from '@/platform/errorHandling';
+import { reportError, setGlobalErrorHandler } from '@/platform/errorHandling';
 
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { StartUpGate } from './StartUpGate';
 
-jest.mock('@/platform/errorHandling', () => ({ reportError: jest.fn() }));
+jest.mock('@/platform/errorHandling', () => {
+  const actual = jest.requireActual('@/platform/errorHandling');
+  return { ...actual, reportError: jest.fn() };
+});
 
 let failing = true;
 let mounts = 0;
@@ -46,6 +49,41 @@ describe('the root error boundary', () => {
     // A fresh drawing of the tree, not the broken one's state.
     expect(screen.getByText(`Home, drawing ${before + 1}`)).toBeTruthy();
     expect(screen.queryByTestId(TestIds.ERROR_BOUNDARY.VIEW)).toBeNull();
+  });
+});
+
+describe('the root error boundary and the global handler', () => {
+  type Handler = (error: unknown, isFatal?: boolean) => void;
+  const errorUtils = (globalThis as { ErrorUtils?: { getGlobalHandler: () => Handler } })
+    .ErrorUtils!;
+  const platformHandler = errorUtils.getGlobalHandler();
+
+  beforeEach(() => {
+    failing = true;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const actual = jest.requireActual('@/platform/errorHandling');
+    jest.mocked(reportError).mockImplementation(actual.reportError);
+  });
+  afterEach(() => {
+    setGlobalErrorHandler(platformHandler);
+    jest.mocked(reportError).mockReset();
+    jest.restoreAllMocks();
+  });
+
+  it('hands the throw to the handler the app installed, as not fatal', () => {
+    const handler = jest.fn();
+    setGlobalErrorHandler(handler);
+    render(
+      <RootErrorBoundary>
+        <Screen />
+      </RootErrorBoundary>,
+    );
+    expect(screen.getByTestId(TestIds.ERROR_BOUNDARY.VIEW)).toBeTruthy();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'broken drawing' }),
+      false,
+    );
   });
 });
 

@@ -139,6 +139,39 @@ describe('Home', () => {
     });
   });
 
+  describe('a 500', () => {
+    const serverError = () =>
+      Object.assign(new Error('Request failed with status code 500'), { status: 500 });
+
+    it('on a fresh install leaves an empty list, no message, and a later visit loads again', async () => {
+      loadPage.mockRejectedValueOnce(serverError());
+      const { store } = draw();
+      await settle();
+      expect(list()).toBeTruthy();
+      expect(loader()).toBeNull();
+      expect(rowTitles()).toEqual([]);
+      expect(screen.queryByText(/status code 500/)).toBeNull();
+
+      // The next visit: Home mounts afresh once the no-connection screen has gone.
+      act(() => void store.dispatch(setConnectionStatus(false)));
+      await act(async () => void store.dispatch(setConnectionStatus(true)));
+      await settle();
+      expect(rowTitles()).toEqual(['Bedtime Stories', 'Animal Friends']);
+      expect(requestedPages()).toEqual([0, 0]);
+    });
+
+    it('on a later page keeps the rows that arrived, with no message and no spinner', async () => {
+      loadPage.mockResolvedValue(SHORT_PAGE);
+      draw();
+      await settle();
+      loadPage.mockRejectedValueOnce(serverError());
+      await reachEndAndLoad();
+      expect(rowTitles()).toEqual(['Bedtime Stories']);
+      expect(loader()).toBeNull();
+      expect(screen.queryByText(/status code 500/)).toBeNull();
+    });
+  });
+
   describe('paging', () => {
     it('asks for the next page at the end, once while it loads, and appends it', async () => {
       loadPage.mockResolvedValue(SHORT_PAGE);
