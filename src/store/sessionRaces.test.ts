@@ -258,7 +258,15 @@ describe('catalog answers dropped at a session change', () => {
     expect(state.channels.channelById).toEqual({});
     expect(state.search.searchBooksResults).toEqual([]);
     expect(state.favorites).toBeNull();
-    if (sessionEnds) await expectSessionGone([token]);
+    if (sessionEnds) {
+      await expectSessionGone([token]);
+    } else {
+      // The account stays, but the first profile's token has gone everywhere.
+      expect(store.getState().app.token).not.toBe(token);
+      expect(secure.items.get('AUTH_TOKEN')).not.toBe(token);
+      await persistor.flush();
+      expect(await storage.getItem('persist:root')).not.toContain(token);
+    }
   });
 
   it("leaves the next account none of the last one's searches", async () => {
