@@ -25,8 +25,10 @@ type Group = {
   name: string;
   path: string;
   method?: string;
-  /** Where the records sit; a group without it answers one record. */
+  /** Where the records sit, as the service names it; a group without it answers one record. */
   listKey?: string;
+  /** The answer is the list itself. */
+  bareList?: boolean;
   act: () => Promise<Outcome>;
   /** What a failure leaves held; by default what was held before. */
   heldAfterFailure?: (before: unknown) => unknown;
@@ -169,6 +171,37 @@ const groups: Group[] = [
     heldAfterFailure: () => undefined,
   },
   {
+    name: 'the avatars',
+    path: 'api/avatar-collections',
+    listKey: 'avatar_collections',
+    act: () => rejection(() => require('./profiles').getAvatars(0)),
+    heldAfterFailure: () => undefined,
+    cleanEmpty: (held) => expect(held).toEqual({ avatarCollections: [] }),
+  },
+  {
+    name: 'a profile switch',
+    path: 'api/profiles/2/switch',
+    method: 'POST',
+    act: async () => {
+      await store.dispatch(session().switchProfileAction({ id: 2 }));
+      return { message: recorded('SWITCH_PROFILE'), held: secure.items.get('AUTH_TOKEN') };
+    },
+  },
+  {
+    name: 'a download address',
+    path: 'api/books/3/download-video',
+    act: () => rejection(() => require('./books').getBookDownloadVideo(3)),
+    heldAfterFailure: () => undefined,
+  },
+  {
+    name: 'the minimum versions',
+    path: 'api/checks/apps/min-version',
+    bareList: true,
+    act: () => rejection(async () => (await require('./appChecks').getAppMinVersion()).data),
+    heldAfterFailure: () => undefined,
+    cleanEmpty: (held) => expect(held).toEqual([]),
+  },
+  {
     name: 'a login',
     path: 'api/auth/login',
     method: 'POST',
@@ -200,7 +233,11 @@ const badAnswers: BadAnswer[] = [
   {
     name: 'null records',
     rule: (group) => ({
-      body: group.listKey ? `{"${group.listKey}":[null,"x",{"id":"7"}]}` : 'null',
+      body: group.listKey
+        ? `{"${group.listKey}":[null,"x",{"id":"7"}]}`
+        : group.bareList
+          ? '[null,"x",{"id":"7"}]'
+          : 'null',
     }),
     recordsOnly: true,
   },
