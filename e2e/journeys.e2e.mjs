@@ -208,6 +208,18 @@ export const tests = [
       await back(page);
       await expectSettings('header back');
 
+      // So does the form's Cancel, shown once something changed; the gate takes the new password.
+      await openAccount();
+      await passGate(NEW_PASSWORD);
+      await shown(page.getByTestId('TID_ACCOUNT_SCREEN')).waitFor({ timeout: 15000 });
+      await shown(page.getByLabel('first name', { exact: true })).fill('Changed');
+      await press(page, 'Cancel');
+      await expectSettings('form cancel');
+      const saves = (await requestsTo(server, 'api/user')).filter(
+        (entry) => entry.method === 'PATCH',
+      );
+      assert(saves.length === 0, 'the cancelled change was saved');
+
       await shown(page.getByTestId('TID_SETTINGS_LOGOUT')).click();
       await shown(page.getByTestId('TID_FREE_CHANNEL_TITLE')).waitFor({ timeout: 15000 });
       await shown(page.getByTestId('TID_LANDING_LOGIN_BUTTON')).click();
