@@ -268,6 +268,25 @@ describe('a restart in the middle of a file', () => {
     expect(getCurrentDownload(store.getState())).toEqual({});
   });
 
+  it("leaves the other profile's list alone when it starts with that profile selected", async () => {
+    await storeList(B, [asFinished(asTakenUp(book(30)), false)]);
+    const state = await killed();
+    const { store } = drawHome({ ...state, user: { ...state.user!, selectedProfileId: B } });
+    await settle();
+    jest.advanceTimersByTime(5000);
+    await settle();
+
+    expect(await states(B)).toEqual({ 30: 'complete' });
+    expect(getBook).not.toHaveBeenCalled();
+    expect(jobsTo(VIDEO)).toHaveLength(0);
+
+    // The first profile's entry, cut off by the kill, shows as failed once it is viewed.
+    act(() => void store.dispatch({ type: userActionTypes.SWITCH_PROFILE_SUCCESS, payload: A }));
+    await settle();
+    expect(store.getState().downloads.list.map(downloadState)).toEqual(['failed']);
+    expect(isCompleteDownload((await storedList(A))?.[0])).toBe(false);
+  });
+
   it('shows the book as failed, with its partial file unused, when it cannot be fetched', async () => {
     getBook.mockRejectedValue(new Error('Network Error'));
     const { store } = drawHome(await killed());

@@ -175,13 +175,14 @@ describe('a storm of refusals', () => {
   });
 
   it('a logout asked for while one runs waits for it rather than running again', async () => {
-    await loggedIn(1);
+    const token = await loggedIn(1);
     await Promise.all([
       store.dispatch(session.logoutAction()),
       store.dispatch(session.logoutAction(true)),
     ]);
     expect(removals()).toBe(1);
     expect(store.getState().app.sessionExpired).toBe(true);
+    await expectSessionGone([token]);
   });
 });
 
