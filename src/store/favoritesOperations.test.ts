@@ -144,6 +144,26 @@ describe('toggling a favourite', () => {
     expect(heldIds(store)).toEqual([2, 9, 14]);
   });
 
+  it('tells each failure to the listeners, the same one twice as well, and nothing else', async () => {
+    const store = makeStore();
+    const heard = jest.fn();
+    const stop = ops.onFavoriteToggleFailed(heard);
+    await store.dispatch(ops.toggleFavoriteAction({ id: 5 }));
+    await service.control({
+      failNext: { path: 'api/favorites/toggle', status: 500, message: 'Try later', times: 2 },
+    });
+    await store.dispatch(ops.toggleFavoriteAction({ id: 5 }));
+    await store.dispatch(ops.toggleFavoriteAction({ id: 5 }));
+    expect(heard.mock.calls).toEqual([['Try later'], ['Try later']]);
+
+    stop();
+    await service.control({
+      failNext: { path: 'api/favorites/toggle', status: 500, message: 'Try later' },
+    });
+    await store.dispatch(ops.toggleFavoriteAction({ id: 5 }));
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps a toggle made while a load was out, so the heart and the service agree', async () => {
     const store = makeStore();
     await store.dispatch(ops.getFavoritesAction());
