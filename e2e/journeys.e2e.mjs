@@ -65,13 +65,15 @@ const expectWhoIsWatching = async (page) => {
   assert((await title.innerText()) === 'Who is watching?', 'the select-profile title is wrong');
 };
 
-// The wizard's text titles sit at the start of the header, after the back arrow if there is one.
+// The wizard's text titles sit at the start of the header, after the back arrow if there is one,
+// and show whole.
 const expectTitleAtStart = async (page, title) => {
-  const box = await shown(page.getByText(title, { exact: true }))
-    .first()
-    .boundingBox();
+  const text = shown(page.getByText(title, { exact: true })).first();
+  const box = await text.boundingBox();
   const { width } = page.viewportSize();
   assert(box && box.x < width / 4, `the "${title}" title is not at the start (x ${box?.x})`);
+  const cut = await text.evaluate((node) => node.scrollWidth > node.clientWidth);
+  assert(!cut, `the "${title}" title is cut short`);
 };
 
 /** The whole create-profile wizard from "Add Profile", ending on Home. */

@@ -48,9 +48,13 @@ export const getHeaders = ({
     ? () => (
         <View
           style={
-            route?.name === RouteNames.editProfile
-              ? headerStyles.headerContainerWithRightBtn
-              : headerStyles.headerContainer
+            // The browser's header sizes the title box to its text, so a share of that box would
+            // cut the text short; that header keeps the title clear of the buttons itself.
+            Platform.OS === 'web'
+              ? undefined
+              : route?.name === RouteNames.editProfile
+                ? headerStyles.headerContainerWithRightBtn
+                : headerStyles.headerContainer
           }
         >
           <Text style={typography.headerText} numberOfLines={1}>
