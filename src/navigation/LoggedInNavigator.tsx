@@ -14,12 +14,7 @@ import { Downloads } from '@/components/Downloads';
 import { Favorites as FavoritesScreen } from '@/components/Favorites';
 import { Home as HomeScreen } from '@/components/Home/Home';
 import { SearchScreen } from '@/components/Search';
-import { CreateInterests } from '@/components/CreateInterests/CreateInterests';
-import { CreateProfile } from '@/components/CreateProfile/CreateProfile';
-import { EditProfile } from '@/components/EditProfile/EditProfile';
 import { FavoriteToggleFailureToast } from '@/components/FavoriteButton/FavoriteToggleFailureToast';
-import { Filters } from '@/components/Filters/Filters';
-import { SelectAvatar } from '@/components/SelectAvatar/SelectAvatar';
 import { SelectLanguage } from '@/components/SelectLanguage/SelectLanguage';
 import { SelectProfile } from '@/components/SelectProfile/SelectProfile';
 import { Settings } from '@/components/Settings/Settings';
@@ -49,6 +44,7 @@ import type {
   SettingsParamList,
   TabsParamList,
 } from './paramLists';
+import { profileEditorScreens } from './profileScreens';
 import { MAIN_ROUTE, RouteNames } from './routeNames';
 import { stackCommonOptions } from './stackOptions';
 import { TabBarIcon } from './TabBarIcon';
@@ -93,35 +89,15 @@ function SelectProfileNavigator() {
           headerLeft: () => <LogoutBackArrow />,
         })}
       />
-      <SelectProfileStack.Screen
-        name={RouteNames.createProfile}
-        component={CreateProfile}
-        options={headers()}
-      />
-      <SelectProfileStack.Screen
-        name={RouteNames.editProfile}
-        component={EditProfile}
-        options={headers()}
-      />
-      <SelectProfileStack.Screen
-        name={RouteNames.selectAvatar}
-        component={SelectAvatar}
-        options={headers()}
-      />
-      <SelectProfileStack.Screen
-        name={RouteNames.createInterests}
-        component={CreateInterests}
-        options={(props: ScreenProps) =>
-          headers({ textHeader: strings.interests, alignTitle: 'flex-start' })(props)
-        }
-      />
-      <SelectProfileStack.Screen
-        name={RouteNames.filters}
-        component={Filters}
-        options={(props: ScreenProps) =>
-          headers({ textHeader: strings.filters, alignTitle: 'flex-start', hideBack: true })(props)
-        }
-      />
+      {profileEditorScreens(SelectProfileStack, {
+        [RouteNames.createProfile]: headers(),
+        [RouteNames.editProfile]: headers(),
+        [RouteNames.selectAvatar]: headers(),
+        [RouteNames.createInterests]: (props) =>
+          headers({ textHeader: strings.interests, alignTitle: 'flex-start' })(props),
+        [RouteNames.filters]: (props) =>
+          headers({ textHeader: strings.filters, alignTitle: 'flex-start', hideBack: true })(props),
+      })}
     </SelectProfileStack.Navigator>
   );
 }
@@ -231,31 +207,13 @@ function SettingsNavigator() {
         initialParams={{ editProfiles: true }}
         options={titled('editProfile', { hideBack: true })}
       />
-      <SettingsStack.Screen
-        name={RouteNames.createProfile}
-        component={CreateProfile}
-        options={titled('createProfile')}
-      />
-      <SettingsStack.Screen
-        name={RouteNames.createInterests}
-        component={CreateInterests}
-        options={titled('interests')}
-      />
-      <SettingsStack.Screen
-        name={RouteNames.filters}
-        component={Filters}
-        options={titled('filters')}
-      />
-      <SettingsStack.Screen
-        name={RouteNames.editProfile}
-        component={EditProfile}
-        options={titled('editProfile')}
-      />
-      <SettingsStack.Screen
-        name={RouteNames.selectAvatar}
-        component={SelectAvatar}
-        options={titled('chooseAvatar')}
-      />
+      {profileEditorScreens(SettingsStack, {
+        [RouteNames.createProfile]: titled('createProfile'),
+        [RouteNames.editProfile]: titled('editProfile'),
+        [RouteNames.selectAvatar]: titled('chooseAvatar'),
+        [RouteNames.createInterests]: titled('interests'),
+        [RouteNames.filters]: titled('filters'),
+      })}
       <SettingsStack.Screen
         name={RouteNames.selectLanguage}
         component={SelectLanguage}
