@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startLocalService, type LocalService } from '@/test/localService';
+import { serveLocally } from '@/test/localService';
 import type { RootState } from '@/store';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
@@ -14,7 +14,7 @@ jest.mock('@/platform/secureStorage', () =>
 // A bad answer ends in one clear failure with what was held kept, or, where only some records
 // were unusable, in a clean list without them: nothing unusable is ever stored.
 
-let service: LocalService;
+const service = serveLocally();
 let store: typeof import('@/store').store;
 let strings: typeof import('@/localization').strings;
 let secure: ReturnType<typeof makeSecureStorageMock>;
@@ -254,21 +254,15 @@ const expectedMessage = (group: Group, bad: BadAnswer) =>
   group.message?.() ?? bad.message?.() ?? strings.unreadableAnswer;
 
 beforeAll(async () => {
-  service = await startLocalService();
-  require('@/test/mockConfig').setMockApiUrl(service.url);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   store = require('@/store').store;
   strings = require('@/localization').strings;
   secure = require('@/platform/secureStorage');
 });
 
-afterAll(async () => {
-  await service.stop();
-  jest.restoreAllMocks();
-});
+afterAll(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
-  await service.control({ reset: true });
   store.dispatch({ type: 'CLEAR_STORE', payload: null });
   store.dispatch({ type: 'GLOBAL_RESET' });
   secure.items.clear();

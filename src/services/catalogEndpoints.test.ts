@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startLocalService, type LocalService } from '@/test/localService';
+import { serveLocally, signInLocally } from '@/test/localService';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
 jest.mock('@/app/config', () => {
@@ -18,7 +18,7 @@ type Channels = typeof import('./channels');
 type Favorites = typeof import('./favorites');
 type Search = typeof import('./search');
 
-let service: LocalService;
+const service = serveLocally();
 let books: Books;
 let channels: Channels;
 let favorites: Favorites;
@@ -32,19 +32,7 @@ const served = async () => (await service.requests()) as unknown as Logged[];
 const addresses = async () =>
   (await served()).map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
 
-const login = async () => {
-  const answer = await apiClient.post('api/auth/login', {
-    email: 'parent@example.com',
-    password: 'storytime',
-  });
-  require('@/store').store.dispatch(
-    require('@/store/app').setSessionToken((answer.data as { token: string }).token),
-  );
-};
-
 beforeAll(async () => {
-  service = await startLocalService();
-  require('@/test/mockConfig').setMockApiUrl(service.url);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   books = require('./books');
   channels = require('./channels');
@@ -54,16 +42,12 @@ beforeAll(async () => {
   secure = require('@/platform/secureStorage');
 });
 
-afterAll(async () => {
-  await service.stop();
-  jest.restoreAllMocks();
-});
+afterAll(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
-  await service.control({ reset: true });
   secure.items.clear();
   // A reset forgets every token.
-  await login();
+  await signInLocally();
 });
 
 describe('the paths the catalogue asks for', () => {

@@ -1,13 +1,11 @@
 /**
  * @jest-environment node
  */
-import { applyMiddleware, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import type { ChannelRecord } from '@/services/channels';
-import { startLocalService, type LocalService } from '@/test/localService';
+import { deferred } from '@/test/deferred';
+import { serveLocally, signInLocally } from '@/test/localService';
+import { makeThunkStore as makeStore } from '@/test/thunkStore';
 
-import type { AppDispatch } from './createStore';
 import type { RootState } from './rootReducer';
 
 jest.mock('@/app/config', () => require('@/test/mockConfig').configMock);
@@ -15,59 +13,25 @@ jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );
 
-let service: LocalService;
+const service = serveLocally();
 let ops: typeof import('./channelsOperations');
 let selectors: typeof import('./channels');
 let endpoints: typeof import('@/services/channels');
 
-const makeStore = () => {
-  const { rootReducer } = require('./rootReducer') as typeof import('./rootReducer');
-  const store = legacy_createStore(rootReducer, applyMiddleware(thunk));
-  return store as typeof store & { dispatch: AppDispatch };
-};
-
-// The client takes its token from the app's own store.
-const signIn = async (profileId?: number) => {
-  const { apiClient } = require('@/services/apiClient') as typeof import('@/services/apiClient');
-  const { store } = require('./index') as typeof import('./index');
-  const { setSessionToken } = require('./app') as typeof import('./app');
-  const login = await apiClient.post<{ token: string }>('api/auth/login', {
-    email: 'parent@example.com',
-    password: 'storytime',
-  });
-  store.dispatch(setSessionToken(login.data.token));
-  if (profileId) {
-    const switched = await apiClient.post<{ token: string }>(`api/profiles/${profileId}/switch`);
-    store.dispatch(setSessionToken(switched.data.token));
-  }
-};
-
-const deferred = <T>() => {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-};
-
 const titles = (state: RootState) => state.channels.channels.map((channel) => channel.title);
 const bookIds = (channel: ChannelRecord) => (channel.books ?? []).map((book) => book.id);
 
-beforeAll(async () => {
-  service = await startLocalService();
-  require('@/test/mockConfig').setMockApiUrl(service.url);
+beforeAll(() => {
   ops = require('./channelsOperations');
   selectors = require('./channels');
   endpoints = require('@/services/channels');
 });
-afterAll(async () => {
-  await service.stop();
-  jest.restoreAllMocks();
-});
+afterAll(() => jest.restoreAllMocks());
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  await service.control({ reset: true });
   // Ava filters nothing out: all eight home channels and twelve bedtime stories.
-  await signIn(3);
+  await signInLocally(3);
 });
 
 describe('the Home list', () => {

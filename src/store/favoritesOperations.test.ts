@@ -1,74 +1,36 @@
 /**
  * @jest-environment node
  */
-import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import type { BookRecord } from '@/services/books';
-import { startLocalService, type LocalService } from '@/test/localService';
-
-import type { AppDispatch } from './createStore';
+import { deferred } from '@/test/deferred';
+import { serveLocally, signInLocally } from '@/test/localService';
+import { makeThunkStore as makeStore, type ThunkStore as Store } from '@/test/thunkStore';
 
 jest.mock('@/app/config', () => require('@/test/mockConfig').configMock);
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );
 
-let service: LocalService;
+const service = serveLocally();
 let ops: typeof import('./favoritesOperations');
 let selectors: typeof import('./favorites');
 let endpoints: typeof import('@/services/favorites');
 
-const makeStore = () => {
-  const { rootReducer } = require('./rootReducer') as typeof import('./rootReducer');
-  const seen: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push((action as { type: string }).type);
-    return next(action);
-  };
-  const store = legacy_createStore(rootReducer, applyMiddleware(thunk, recorder));
-  return Object.assign(store as typeof store & { dispatch: AppDispatch }, { seen });
-};
-
-// The client takes its token from the app's own store; the account token answers for Mia, who
-// starts with books 2 and 9 as favourites.
-const signIn = async () => {
-  const { apiClient } = require('@/services/apiClient') as typeof import('@/services/apiClient');
-  const { setSessionToken } = require('./app') as typeof import('./app');
-  const login = await apiClient.post<{ token: string }>('api/auth/login', {
-    email: 'parent@example.com',
-    password: 'storytime',
-  });
-  require('./index').store.dispatch(setSessionToken(login.data.token));
-};
-
-const deferred = <T>() => {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-};
-
-type Store = ReturnType<typeof makeStore>;
 const heldIds = (store: Store) => selectors.getFavorites(store.getState()).map((book) => book.id);
 const serviceIds = async () =>
   ((await endpoints.getFavorites()) ?? []).map((book: BookRecord) => book.id);
 
-beforeAll(async () => {
-  service = await startLocalService();
-  require('@/test/mockConfig').setMockApiUrl(service.url);
+beforeAll(() => {
   ops = require('./favoritesOperations');
   selectors = require('./favorites');
   endpoints = require('@/services/favorites');
 });
-afterAll(async () => {
-  await service.stop();
-  jest.restoreAllMocks();
-});
+afterAll(() => jest.restoreAllMocks());
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  await service.control({ reset: true });
-  await signIn();
+  // Mia starts with books 2 and 9 as favourites.
+  await signInLocally();
 });
 
 describe('loading the favourites', () => {

@@ -1,13 +1,10 @@
 /**
  * @jest-environment node
  */
-import { applyMiddleware, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-
 import type { BookRecord } from '@/services/books';
-import { startLocalService, type LocalService } from '@/test/localService';
-
-import type { AppDispatch } from './createStore';
+import { deferred } from '@/test/deferred';
+import { serveLocally, signInLocally } from '@/test/localService';
+import { makeThunkStore as makeStore, type ThunkStore as Store } from '@/test/thunkStore';
 
 jest.mock('@/app/config', () => {
   const mock = require('@/test/mockConfig').configMock;
@@ -18,37 +15,11 @@ jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );
 
-let service: LocalService;
+const service = serveLocally();
 let ops: typeof import('./searchOperations');
 let selectors: typeof import('./search');
 let endpoints: typeof import('@/services/search');
 let apiClient: typeof import('@/services/apiClient').apiClient;
-
-const makeStore = () => {
-  const { rootReducer } = require('./rootReducer') as typeof import('./rootReducer');
-  const store = legacy_createStore(rootReducer, applyMiddleware(thunk));
-  return store as typeof store & { dispatch: AppDispatch };
-};
-type Store = ReturnType<typeof makeStore>;
-
-// The client takes its token from the app's own store; Ava filters nothing out.
-const signIn = async () => {
-  const { setSessionToken } = require('./app') as typeof import('./app');
-  const { store } = require('./index') as typeof import('./index');
-  const login = await apiClient.post<{ token: string }>('api/auth/login', {
-    email: 'parent@example.com',
-    password: 'storytime',
-  });
-  store.dispatch(setSessionToken(login.data.token));
-  const switched = await apiClient.post<{ token: string }>('api/profiles/3/switch');
-  store.dispatch(setSessionToken(switched.data.token));
-};
-
-const deferred = <T>() => {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-};
 
 const resultIds = (store: Store) => selectors.getSearchBooks(store.getState()).map((b) => b.id);
 const endReached = (store: Store) => selectors.getListEndReached(store.getState());
@@ -60,23 +31,18 @@ const allMatches = async (query: string) =>
     )
   ).data.books.map((book) => book.id);
 
-beforeAll(async () => {
-  service = await startLocalService();
-  require('@/test/mockConfig').setMockApiUrl(service.url);
+beforeAll(() => {
   ops = require('./searchOperations');
   selectors = require('./search');
   endpoints = require('@/services/search');
   apiClient = require('@/services/apiClient').apiClient;
 });
-afterAll(async () => {
-  await service.stop();
-  jest.restoreAllMocks();
-});
+afterAll(() => jest.restoreAllMocks());
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  await service.control({ reset: true });
-  await signIn();
+  // Ava filters nothing out.
+  await signInLocally(3);
 });
 
 describe('searching', () => {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startLocalService, type LocalService } from '@/test/localService';
+import { serveLocally } from '@/test/localService';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
 jest.mock('@/app/config', () => require('@/test/mockConfig').configMock);
@@ -10,7 +10,7 @@ jest.mock('@/platform/secureStorage', () =>
 );
 jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: async () => 'device-1' }));
 
-let service: LocalService;
+const service = serveLocally();
 let store: typeof import('./index').store;
 let session: typeof import('./session');
 let secure: ReturnType<typeof makeSecureStorageMock>;
@@ -22,18 +22,14 @@ const PASSWORD = 'storytime';
 const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeAll(async () => {
-  service = await startLocalService();
-  require('@/test/mockConfig').setMockApiUrl(service.url);
   store = require('./index').store;
   session = require('./session');
   secure = require('@/platform/secureStorage');
   strings = require('@/localization').strings;
   apiClient = require('@/services/apiClient').apiClient;
 });
-afterAll(() => service.stop());
 
 beforeEach(async () => {
-  await service.control({ reset: true });
   await store.dispatch(session.logoutAction());
   secure.items.clear();
   jest.clearAllMocks();

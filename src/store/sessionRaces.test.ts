@@ -4,7 +4,7 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import type { AxiosResponse } from 'axios';
 
-import { startLocalService, type LocalService } from '@/test/localService';
+import { serveLocally } from '@/test/localService';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
 // Answers that arrive after the session they were asked for has ended, against the local service.
@@ -15,7 +15,7 @@ jest.mock('@/platform/secureStorage', () =>
 );
 jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: async () => 'device-1' }));
 
-let service: LocalService;
+const service = serveLocally();
 let store: typeof import('./index').store;
 let persistor: typeof import('./index').persistor;
 let session: typeof import('./session');
@@ -34,8 +34,6 @@ const SLOW = 1200;
 const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeAll(async () => {
-  service = await startLocalService();
-  require('@/test/mockConfig').setMockApiUrl(service.url);
   ({ store, persistor } = require('./index'));
   session = require('./session');
   users = require('./userOperations');
@@ -48,10 +46,8 @@ beforeAll(async () => {
   apiClient = require('@/services/apiClient').apiClient;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterAll(() => service.stop());
 
 beforeEach(async () => {
-  await service.control({ reset: true });
   await store.dispatch(session.logoutAction());
   secure.items.clear();
   await storage.removeItem(session.PENDING_TOKEN_REMOVAL);

@@ -40,16 +40,6 @@ export const makeChannel = (
   ...changes,
 });
 
-export const deferred = <T>() => {
-  let resolve: (value: T) => void = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-};
-
 type CatalogState = {
   channels?: ChannelRecord[];
   channelById?: ChannelRecord;

@@ -101,3 +101,48 @@ export const startRecorder = (): Promise<{
       });
     });
   });
+
+/**
+ * The local service for a file's tests: started before them, stopped after, back to its sample
+ * data before each, with the app's client pointed at it.
+ */
+export const serveLocally = (): LocalService => {
+  let started: LocalService | undefined;
+  const running = () => {
+    if (!started) throw new Error('the local service is not running');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startLocalService();
+    require('./mockConfig').setMockApiUrl(started.url);
+  });
+  afterAll(() => started?.stop());
+  beforeEach(() => running().control({ reset: true }));
+  return {
+    get url() {
+      return running().url;
+    },
+    control: (body) => running().control(body),
+    events: () => running().events(),
+    requests: () => running().requests(),
+    stop: () => running().stop(),
+  };
+};
+
+/** The sample account the local service starts with. */
+export const SAMPLE_ACCOUNT = { email: 'parent@example.com', password: 'storytime' };
+
+/**
+ * Signs the app's own store in on the sample account, as the client takes its token from there;
+ * with a profile id, switched to that profile.
+ */
+export const signInLocally = async (profileId?: number) => {
+  const { apiClient } = require('@/services/apiClient') as typeof import('@/services/apiClient');
+  const { store } = require('@/store') as typeof import('@/store');
+  const { setSessionToken } = require('@/store/app') as typeof import('@/store/app');
+  const login = await apiClient.post<{ token: string }>('api/auth/login', SAMPLE_ACCOUNT);
+  store.dispatch(setSessionToken(login.data.token));
+  if (profileId === undefined) return;
+  const switched = await apiClient.post<{ token: string }>(`api/profiles/${profileId}/switch`);
+  store.dispatch(setSessionToken(switched.data.token));
+};

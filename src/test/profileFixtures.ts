@@ -98,14 +98,3 @@ export const accountState = ({
   status,
   error,
 });
-
-/** A promise the test settles itself, to look at the screen while a request runs. */
-export const deferred = <T>() => {
-  let resolve: (value: T) => void = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-};

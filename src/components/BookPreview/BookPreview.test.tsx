@@ -11,7 +11,8 @@ import { normalize } from '@/theme';
 import { renderWithProviders } from '@/test/render';
 
 import { BookPreview, type BookPreviewProps } from './BookPreview';
-import { catalogState, deferred, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { deferred } from '@/test/deferred';
 import { DurationLabel } from './DurationLabel';
 
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));

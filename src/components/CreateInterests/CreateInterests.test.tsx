@@ -13,14 +13,8 @@ import type { ProfileRecord } from '@/store/user';
 import { renderWithProviders } from '@/test/render';
 
 import { CreateInterests } from './CreateInterests';
-import {
-  accountState,
-  deferred,
-  INTERESTS,
-  LEO,
-  makeProfile,
-  WIZARD_PROFILE,
-} from '@/test/profileFixtures';
+import { accountState, INTERESTS, LEO, makeProfile, WIZARD_PROFILE } from '@/test/profileFixtures';
+import { deferred } from '@/test/deferred';
 import type { ProfileEditorParams } from './profileEditorParams';
 
 jest.mock('@/platform/secureStorage', () =>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Platform } from 'react-native';
 
-import { catalogState, deferred, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { deferred } from '@/test/deferred';
 import { DownloadController } from '@/downloads/DownloadController';
 import type { PlayerRouteParams } from '@/components/Player/playerRouteParams';
 import { TestIds } from '@/components/testIds';

@@ -4,15 +4,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  accountState,
-  AVA,
-  deferred,
-  INTERESTS,
-  LEO,
-  makeProfile,
-  MIA,
-} from '@/test/profileFixtures';
+import { accountState, AVA, INTERESTS, LEO, makeProfile, MIA } from '@/test/profileFixtures';
+import { deferred } from '@/test/deferred';
 import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';

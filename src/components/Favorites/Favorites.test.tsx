@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { catalogState, deferred, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { deferred } from '@/test/deferred';
 import { LazyImage } from '@/components/LazyImage';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';

@@ -7,13 +7,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CreateInterests } from '@/components/CreateInterests/CreateInterests';
 import {
   accountState,
-  deferred,
   FILTERS,
   INTERESTS,
   LEO,
   makeProfile,
   WIZARD_PROFILE,
 } from '@/test/profileFixtures';
+import { deferred } from '@/test/deferred';
 import type { ProfileEditorParams } from '@/components/CreateInterests/profileEditorParams';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';

@@ -4,7 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
-import { catalogState, deferred, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { deferred } from '@/test/deferred';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { DownloadController } from '@/downloads/DownloadController';
 import { TestIds } from '@/components/testIds';

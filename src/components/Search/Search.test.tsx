@@ -4,7 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { catalogState, deferred, makeBook } from '@/test/catalogFixtures';
+import { catalogState, makeBook } from '@/test/catalogFixtures';
+import { deferred } from '@/test/deferred';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
