@@ -7,6 +7,7 @@ import { catalogState } from '@/test/catalogFixtures';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { normalize } from '@/theme';
+import { framePlayer } from '@/test/frameAnimationDouble';
 import { renderWithProviders } from '@/test/render';
 
 import {
@@ -17,18 +18,10 @@ import {
 } from './DownloadButton';
 import { DownloadIcon, DownloadIconFilled } from './DownloadIcon';
 
-// The player records what it is told; the button decides what that is.
-const mockPlayer = { playFrames: jest.fn(), showFrame: jest.fn() };
-jest.mock('@/platform/frameAnimation', () => {
-  const { useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  return {
-    FrameAnimation: ({ ref }: { ref: unknown }) => {
-      useImperativeHandle(ref, () => mockPlayer, []);
-      return <View />;
-    },
-  };
-});
+jest.mock(
+  '@/platform/frameAnimation',
+  () => require('@/test/frameAnimationDouble').frameAnimationDouble,
+);
 
 // The owner holds the dialog's visibility, as the card and the detail page do.
 function Owner(props: Partial<DownloadButtonProps>) {
@@ -154,20 +147,20 @@ describe('DownloadButton animation', () => {
     [false, DOWNLOAD_OFF_FRAME],
   ])('first drawn with isPressed %s jumps to frame %i without playing', (isPressed, frame) => {
     renderWithProviders(animated(isPressed), { state: catalogState() });
-    expect(mockPlayer.showFrame).toHaveBeenCalledWith(frame);
-    expect(mockPlayer.playFrames).not.toHaveBeenCalled();
+    expect(framePlayer.showFrame).toHaveBeenCalledWith(frame);
+    expect(framePlayer.playFrames).not.toHaveBeenCalled();
   });
 
   it('plays once when the book is added later, and jumps back when it is removed', () => {
     const { rerender } = renderWithProviders(animated(false), { state: catalogState() });
     jest.clearAllMocks();
     rerender(animated(true));
-    expect(mockPlayer.playFrames).toHaveBeenCalledTimes(1);
-    expect(mockPlayer.playFrames).toHaveBeenCalledWith(DOWNLOAD_OFF_FRAME, DOWNLOAD_ON_FRAME);
+    expect(framePlayer.playFrames).toHaveBeenCalledTimes(1);
+    expect(framePlayer.playFrames).toHaveBeenCalledWith(DOWNLOAD_OFF_FRAME, DOWNLOAD_ON_FRAME);
     rerender(animated(true));
-    expect(mockPlayer.playFrames).toHaveBeenCalledTimes(1);
+    expect(framePlayer.playFrames).toHaveBeenCalledTimes(1);
     rerender(animated(false));
-    expect(mockPlayer.showFrame).toHaveBeenLastCalledWith(DOWNLOAD_OFF_FRAME);
-    expect(mockPlayer.playFrames).toHaveBeenCalledTimes(1);
+    expect(framePlayer.showFrame).toHaveBeenLastCalledWith(DOWNLOAD_OFF_FRAME);
+    expect(framePlayer.playFrames).toHaveBeenCalledTimes(1);
   });
 });

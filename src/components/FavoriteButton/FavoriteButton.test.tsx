@@ -6,22 +6,15 @@ import { catalogState } from '@/test/catalogFixtures';
 import { strings } from '@/localization';
 import { FrameAnimation } from '@/platform/frameAnimation';
 import { normalize } from '@/theme';
+import { framePlayer } from '@/test/frameAnimationDouble';
 import { renderWithProviders } from '@/test/render';
 
 import { FavoriteButtonWrapper, HEART_OFF_FRAME, HEART_ON_FRAME, HeartIcon } from '.';
 
-// The animation player records what it is told; the heart's own logic decides what that is.
-const mockPlayer = { playFrames: jest.fn(), showFrame: jest.fn() };
-jest.mock('@/platform/frameAnimation', () => {
-  const { useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  return {
-    FrameAnimation: ({ ref }: { ref: unknown }) => {
-      useImperativeHandle(ref, () => mockPlayer, []);
-      return <View />;
-    },
-  };
-});
+jest.mock(
+  '@/platform/frameAnimation',
+  () => require('@/test/frameAnimationDouble').frameAnimationDouble,
+);
 
 const heart = () => screen.getByRole('button', { name: strings.favorites });
 const heartPath = () => within(heart()).UNSAFE_getByType(Path).props;
@@ -104,8 +97,8 @@ describe('FavoriteButtonAnimated', () => {
     ['off shows the off frame', false, HEART_OFF_FRAME],
   ])('drawn %s at once, without playing', (_case, isPressed, frame) => {
     drawAnimated(isPressed);
-    expect(mockPlayer.showFrame.mock.calls).toEqual([[frame]]);
-    expect(mockPlayer.playFrames).not.toHaveBeenCalled();
+    expect(framePlayer.showFrame.mock.calls).toEqual([[frame]]);
+    expect(framePlayer.playFrames).not.toHaveBeenCalled();
   });
 
   it('plays from the off frame when switched on, and jumps back when switched off', () => {
@@ -113,11 +106,11 @@ describe('FavoriteButtonAnimated', () => {
     jest.clearAllMocks();
 
     redraw(true);
-    expect(mockPlayer.playFrames.mock.calls).toEqual([[HEART_OFF_FRAME, HEART_ON_FRAME]]);
+    expect(framePlayer.playFrames.mock.calls).toEqual([[HEART_OFF_FRAME, HEART_ON_FRAME]]);
 
     redraw(false);
-    expect(mockPlayer.showFrame.mock.calls).toEqual([[HEART_OFF_FRAME]]);
-    expect(mockPlayer.playFrames).toHaveBeenCalledTimes(1);
+    expect(framePlayer.showFrame.mock.calls).toEqual([[HEART_OFF_FRAME]]);
+    expect(framePlayer.playFrames).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the picture to the caller: a press alone moves nothing', () => {
@@ -126,8 +119,8 @@ describe('FavoriteButtonAnimated', () => {
     fireEvent.press(heart());
     redraw(false);
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(mockPlayer.playFrames).not.toHaveBeenCalled();
-    expect(mockPlayer.showFrame).not.toHaveBeenCalled();
+    expect(framePlayer.playFrames).not.toHaveBeenCalled();
+    expect(framePlayer.showFrame).not.toHaveBeenCalled();
   });
 
   it('is chosen only when asked for', () => {

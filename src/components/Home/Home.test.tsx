@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
@@ -19,6 +17,7 @@ import { setChannelRefetchRequired } from '@/store/appConfiguration';
 import { resumeInterruptedDownload } from '@/downloads/downloadOperations';
 import { downloadsInitialState } from '@/downloads/downloads';
 import type { RootState } from '@/store/rootReducer';
+import { OPENED_PAGE_BACK, OpenedPage } from '@/test/openedPage';
 import { renderWithProviders } from '@/test/render';
 
 import { carouselKeyOf, Home } from './Home';
@@ -56,25 +55,16 @@ const page = (...channels: ChannelRecord[]) => ({ channels });
 const SHORT_PAGE = page(FEATURED, BEDTIME);
 
 const Stack = createNativeStackNavigator();
-type Props = NativeStackScreenProps<ParamListBase>;
 const CheckedHome = withConnectionCheck(Home);
 
-const BACK = 'back to Home';
-function Opened({ navigation, route }: Props) {
-  return (
-    <Pressable onPress={() => navigation.goBack()}>
-      <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
-      <Text>{BACK}</Text>
-    </Pressable>
-  );
-}
+const BACK = OPENED_PAGE_BACK;
 
 const draw = (state: Partial<RootState> = catalogState()) =>
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name={RouteNames.home} component={CheckedHome} />
-      <Stack.Screen name={RouteNames.detail} component={Opened} />
-      <Stack.Screen name={RouteNames.channel} component={Opened} />
+      <Stack.Screen name={RouteNames.detail} component={OpenedPage} />
+      <Stack.Screen name={RouteNames.channel} component={OpenedPage} />
     </Stack.Navigator>,
     { state },
   );

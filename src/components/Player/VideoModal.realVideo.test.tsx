@@ -6,8 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { TestIds } from '@/components/testIds';
 import { installBrowserGlobals } from '@/platform/browserGlobals';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
-import type { ProfileRecord } from '@/store/user';
 import { resetCastWorld } from '@/test/castTestDouble';
+import { watchingProfile } from '@/test/playerDoubles';
 import { renderWithProviders } from '@/test/render';
 import { LightTheme } from '@/theme';
 
@@ -36,16 +36,8 @@ jest.mock('react-native-video/lib/specs/NativeVideoManager', () => {
   return { __esModule: true, default: manager };
 });
 jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);
-jest.mock('@/platform/orientation', () => ({
-  getDeviceOrientation: jest.fn(async () => false),
-  lockLandscape: jest.fn(async () => {}),
-  lockPortrait: jest.fn(async () => {}),
-  unlockAllOrientations: jest.fn(async () => {}),
-}));
-jest.mock('@/platform/immersive', () => ({
-  enterImmersiveMode: jest.fn(async () => {}),
-  leaveImmersiveMode: jest.fn(async () => {}),
-}));
+jest.mock('@/platform/orientation', () => require('@/test/playerDoubles').orientationDouble());
+jest.mock('@/platform/immersive', () => require('@/test/playerDoubles').immersiveDouble());
 
 const params: PlayerRouteParams = {
   book: { id: 1, title: 'Owl at Night', slug: 'owl-at-night', duration: 240 },
@@ -56,15 +48,7 @@ const params: PlayerRouteParams = {
   channelTitle: 'Bedtime',
   isSearchChannel: false,
 };
-const profile = {
-  id: 3,
-  name: 'Mia',
-  age: 5,
-  interests: [],
-  filters: [],
-  autoplay: true,
-  isDefault: true,
-} as ProfileRecord;
+const profile = watchingProfile();
 
 const Root = createNativeStackNavigator();
 function Home() {

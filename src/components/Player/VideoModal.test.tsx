@@ -23,25 +23,17 @@ import type { BookRecord } from '@/services/books';
 import { setSessionExpired } from '@/store/app';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
 import type { RootState } from '@/store/rootReducer';
-import type { ProfileRecord } from '@/store/user';
 import type { AppNavigationRef } from '@/navigation/navigationRef';
 import { LightTheme } from '@/theme';
+import { watchingProfile } from '@/test/playerDoubles';
 import { renderWithProviders } from '@/test/render';
 
 import type { PlayerRouteParams } from './playerRouteParams';
 import { VideoModal } from './VideoModal';
 
 jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);
-jest.mock('@/platform/orientation', () => ({
-  getDeviceOrientation: jest.fn(async () => false),
-  lockLandscape: jest.fn(async () => {}),
-  lockPortrait: jest.fn(async () => {}),
-  unlockAllOrientations: jest.fn(async () => {}),
-}));
-jest.mock('@/platform/immersive', () => ({
-  enterImmersiveMode: jest.fn(async () => {}),
-  leaveImmersiveMode: jest.fn(async () => {}),
-}));
+jest.mock('@/platform/orientation', () => require('@/test/playerDoubles').orientationDouble());
+jest.mock('@/platform/immersive', () => require('@/test/playerDoubles').immersiveDouble());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/favorites', () => ({ toggleFavorite: jest.fn(async () => ({})) }));
 jest.mock('@/app/config', () => {
@@ -110,15 +102,7 @@ function Visitor() {
   );
 }
 
-const profile = {
-  id: 3,
-  name: 'Mia',
-  age: 5,
-  interests: [],
-  filters: [],
-  autoplay: true,
-  isDefault: true,
-} as ProfileRecord;
+const profile = watchingProfile();
 
 type Options = {
   route?: PlayerRouteParams;

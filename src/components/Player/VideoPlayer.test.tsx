@@ -14,7 +14,7 @@ import { TestIds } from '@/components/testIds';
 import type { VideoViewHandle } from '@/platform/videoTypes';
 import type { BookRecord } from '@/services/books';
 import type { RootState } from '@/store/rootReducer';
-import type { ProfileRecord } from '@/store/user';
+import { watchingProfile } from '@/test/playerDoubles';
 import { renderWithProviders } from '@/test/render';
 
 import { Mute, Unmute } from '@/components/PlaybackControls/playerIcons';
@@ -43,16 +43,6 @@ function Before() {
 }
 
 const upNext: BookRecord[] = [{ id: 2, title: 'Second', muxVideoUrl: 'https://s/2' }];
-const profile = (autoplay: boolean) =>
-  ({
-    id: 3,
-    name: 'Mia',
-    age: 5,
-    interests: [],
-    filters: [],
-    autoplay,
-    isDefault: true,
-  }) as ProfileRecord;
 
 const baseProps: Omit<VideoPlayerProps, 'children'> = {
   id: 1,
@@ -76,7 +66,7 @@ const baseProps: Omit<VideoPlayerProps, 'children'> = {
 const draw = async (props: Partial<VideoPlayerProps> = {}, autoplay = true) => {
   const all = { ...baseProps, ...props };
   const state: Partial<RootState> = {
-    user: { uuid: 'u-1', profiles: [profile(autoplay)], selectedProfileId: 3 },
+    user: { uuid: 'u-1', profiles: [watchingProfile(autoplay)], selectedProfileId: 3 },
   };
   renderWithProviders(
     <Stack.Navigator>

@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, Pressable, Text } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { catalogState, makeBook } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
@@ -15,6 +13,7 @@ import { fetchSearchBooksResults, mapSearchChannels, type SearchRow } from '@/se
 import { setSearchResultsRefetchRequired } from '@/store/appConfiguration';
 import type { RootState } from '@/store/rootReducer';
 import type { SearchState } from '@/store/search';
+import { OPENED_PAGE_BACK, OpenedPage } from '@/test/openedPage';
 import { renderWithProviders } from '@/test/render';
 
 import { resultsCountText, Search, SEARCH_DELAY_MS } from './Search';
@@ -44,16 +43,7 @@ const POPULAR: SearchRow = { id: 0, title: POPULAR_TITLE, books: books(101, 102)
 const RECENT: SearchRow = { id: 1, title: RECENT_TITLE, books: books(201) };
 
 const Stack = createNativeStackNavigator();
-type Props = NativeStackScreenProps<ParamListBase>;
-const BACK = 'back to Search';
-function Opened({ navigation, route }: Props) {
-  return (
-    <Pressable onPress={() => navigation.goBack()}>
-      <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
-      <Text>{BACK}</Text>
-    </Pressable>
-  );
-}
+const BACK = OPENED_PAGE_BACK;
 
 const draw = ({
   search = {},
@@ -68,7 +58,7 @@ const draw = ({
   return renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name={RouteNames.search} component={Search} />
-      <Stack.Screen name={RouteNames.detail} component={Opened} />
+      <Stack.Screen name={RouteNames.detail} component={OpenedPage} />
     </Stack.Navigator>,
     { state },
   );

@@ -21,13 +21,7 @@ import { noAnswerFailure } from '@/services/createApiClient';
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );
-jest.mock('@/services/auth', () => ({
-  getVerifyEmail: jest.fn(),
-  postUser: jest.fn(),
-  postSiteVerify: jest.fn(),
-  login: jest.fn(),
-  logout: jest.fn(async () => {}),
-}));
+jest.mock('@/services/auth', () => require('@/test/authDouble').signUpAuthDouble());
 jest.mock('@/services/appChecks', () => ({ getAppRate: jest.fn() }));
 jest.mock('@/platform/humanCheck', () => ({
   canRunHumanCheck: jest.fn(() => true),

@@ -21,13 +21,7 @@ import { SignUpStep2 } from './SignUpStep2';
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );
-jest.mock('@/services/auth', () => ({
-  getVerifyEmail: jest.fn(),
-  postUser: jest.fn(),
-  postSiteVerify: jest.fn(),
-  login: jest.fn(),
-  logout: jest.fn(async () => {}),
-}));
+jest.mock('@/services/auth', () => require('@/test/authDouble').signUpAuthDouble());
 jest.mock('@/services/user', () => ({ getUser: jest.fn() }));
 jest.mock('@/services/events', () => ({ loginFirstTimeEvent: jest.fn() }));
 jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: jest.fn(async () => 'device-1') }));
