@@ -37,6 +37,13 @@ export type FloatingLabelInputProps = Omit<
 
 const HINT_DURATION = 300;
 
+/** A field's visible label and its hint; screen readers are given the label in lower case. */
+export const fieldLabels = (label: string, hint: string) => ({
+  placeholder: label,
+  accessibilityLabel: label.toLowerCase(),
+  accessibilityHint: hint,
+});
+
 const assignRef = <T,>(ref: Ref<T> | undefined, node: T | null) => {
   if (typeof ref === 'function') ref(node);
   else if (ref) ref.current = node;

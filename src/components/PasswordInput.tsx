@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { strings } from '@/localization';
 import { useAppTheme } from '@/theme';
 
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
@@ -58,6 +59,16 @@ export function PasswordInput({ secureTextEntry: _ignored, ref, ...props }: Pass
       </Pressable>
     </View>
   );
+}
+
+/** A password being chosen: the password rule shows under the field while it is typed. */
+export function NewPasswordInput(props: PasswordInputProps) {
+  return <PasswordInput hintAnimation hintText={strings.passwordCopy} {...props} />;
+}
+
+/** The chosen password typed again, with the hint that both must match. */
+export function PasswordConfirmationInput(props: PasswordInputProps) {
+  return <PasswordInput hintAnimation hintText={strings.passwordConfirmCopy} {...props} />;
 }
 
 const styles = StyleSheet.create({

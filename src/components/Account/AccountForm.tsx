@@ -1,20 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useMountEffect } from '@/app/useMountEffect';
-import { Button, NO_BORDER_APPEARANCE, NORMAL_APPEARENCE } from '@/components/Button';
+import { Button, NO_BORDER_APPEARANCE } from '@/components/Button';
 import { CountryPickerInput } from '@/components/CountryPicker/CountryPicker';
-import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { EmailInput } from '@/components/EmailInput';
+import { FloatingLabelInput, fieldLabels } from '@/components/FloatingLabelInput';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isValidEmail, newProfileDataIsValid, notEmptyField } from '@/components/validators';
@@ -27,6 +19,7 @@ import { getUser } from '@/store/user';
 import { updateUserProfile, updateUserProfileReset } from '@/store/userOperations';
 import { normalize, useDevice } from '@/theme';
 
+import { AccountFormColumn, SaveChangesButtons } from './accountFormParts';
 import { accountStyles } from './accountStyles';
 
 // A record without a country is shown, and saved, as this one.
@@ -37,7 +30,6 @@ export function AccountForm() {
   const navigation = useNavigation<SettingsNavigation>();
   const { show } = useToast();
   const { isTablet } = useDevice();
-  const { height } = useWindowDimensions();
 
   const user = useAppSelector(getUser);
   const [email, setEmail] = useState(user?.email ?? '');
@@ -94,29 +86,13 @@ export function AccountForm() {
           contentContainerStyle={accountStyles.scrollableContainer}
           keyboardShouldPersistTaps="handled"
         >
-          <KeyboardAvoidingView
-            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-            keyboardVerticalOffset={height / 12}
-            style={accountStyles.formContainer(isTablet)}
-          >
+          <AccountFormColumn>
             <View>
-              <FloatingLabelInput
-                placeholder={strings.emailAddress}
-                accessibilityLabel={strings.email.toLowerCase()}
-                accessibilityHint={strings.emailHint}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-                value={email}
-                onChangeText={(text) => setEmail(text.trim())}
-                valid={emailValid}
-              />
+              <EmailInput value={email} onChangeText={setEmail} valid={emailValid} />
               <View style={styles.gap} />
               <View>
                 <FloatingLabelInput
-                  placeholder={strings.password}
-                  accessibilityLabel={strings.password.toLowerCase()}
-                  accessibilityHint={strings.passwordHint}
+                  {...fieldLabels(strings.password, strings.passwordHint)}
                   editable={false}
                   secureTextEntry
                   // Stands in for the password, which the app never knows: always the same dots.
@@ -131,9 +107,7 @@ export function AccountForm() {
               </View>
               <View style={styles.gap} />
               <FloatingLabelInput
-                placeholder={strings.firstName}
-                accessibilityLabel={strings.firstName.toLowerCase()}
-                accessibilityHint={strings.firstNameHint}
+                {...fieldLabels(strings.firstName, strings.firstNameHint)}
                 autoCapitalize="none"
                 value={firstName}
                 onChangeText={setFirstName}
@@ -142,9 +116,7 @@ export function AccountForm() {
               />
               <View style={styles.gap} />
               <FloatingLabelInput
-                placeholder={strings.lastName}
-                accessibilityLabel={strings.lastName.toLowerCase()}
-                accessibilityHint={strings.lastNameHint}
+                {...fieldLabels(strings.lastName, strings.lastNameHint)}
                 autoCapitalize="none"
                 value={lastName}
                 onChangeText={setLastName}
@@ -159,21 +131,9 @@ export function AccountForm() {
               />
             </View>
             {changed ? (
-              <View style={accountStyles.btnSaveChangesContainer}>
-                <Button
-                  appearance={NORMAL_APPEARENCE}
-                  title={loading ? strings.loading : strings.saveChanges}
-                  isDisabled={loading}
-                  onPress={save}
-                />
-                <Button
-                  appearance={NO_BORDER_APPEARANCE}
-                  title={strings.cancel}
-                  onPress={() => navigation.goBack()}
-                />
-              </View>
+              <SaveChangesButtons loading={loading} isDisabled={loading} onSave={save} />
             ) : null}
-          </KeyboardAvoidingView>
+          </AccountFormColumn>
         </ScrollView>
       </View>
     </TouchableWithoutFeedback>

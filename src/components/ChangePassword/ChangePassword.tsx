@@ -1,19 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMountEffect } from '@/app/useMountEffect';
+import { AccountFormColumn, SaveChangesButtons } from '@/components/Account/accountFormParts';
 import { accountStyles } from '@/components/Account/accountStyles';
-import { Button, NO_BORDER_APPEARANCE, NORMAL_APPEARENCE } from '@/components/Button';
-import { PasswordInput } from '@/components/PasswordInput';
+import { fieldLabels } from '@/components/FloatingLabelInput';
+import {
+  NewPasswordInput,
+  PasswordConfirmationInput,
+  PasswordInput,
+} from '@/components/PasswordInput';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isLengthValidPassword, isValidPassword } from '@/components/validators';
 import { strings } from '@/localization';
@@ -24,7 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { errorsSelector, isLoadingSelector, successSelector } from '@/store/requestStatus';
 import { getUser } from '@/store/user';
 import { changePasswordAction, changePasswordReset } from '@/store/userOperations';
-import { normalize, useAppTheme, useDevice } from '@/theme';
+import { normalize, useAppTheme } from '@/theme';
 
 // The service words a wrong current password in one of these ways.
 const WRONG_CURRENT_PASSWORD = ['invalid password', 'previous_password'];
@@ -40,8 +38,6 @@ export function ChangePassword() {
   const navigation = useNavigation<SettingsNavigation>();
   const { show } = useToast();
   const { colors } = useAppTheme();
-  const { isTablet } = useDevice();
-  const { height } = useWindowDimensions();
 
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -91,16 +87,10 @@ export function ChangePassword() {
   return (
     <SafeAreaView style={[accountStyles.container, { backgroundColor: colors.appBackground }]}>
       <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          keyboardVerticalOffset={height / 12}
-          style={accountStyles.formContainer(isTablet)}
-        >
+        <AccountFormColumn>
           <View>
             <PasswordInput
-              placeholder={strings.currentPassword}
-              accessibilityLabel={strings.currentPassword.toLowerCase()}
-              accessibilityHint={strings.currentPasswordHint}
+              {...fieldLabels(strings.currentPassword, strings.currentPasswordHint)}
               autoCapitalize="none"
               value={currentPassword}
               onChangeText={setCurrentPassword}
@@ -108,45 +98,26 @@ export function ChangePassword() {
               dirty={dirty}
             />
             <View style={{ height: normalize(12) }} />
-            <PasswordInput
-              placeholder={strings.newPassword}
-              accessibilityLabel={strings.newPassword.toLowerCase()}
-              accessibilityHint={strings.newPasswordHint}
+            <NewPasswordInput
+              {...fieldLabels(strings.newPassword, strings.newPasswordHint)}
               autoCapitalize="none"
-              hintAnimation
-              hintText={strings.passwordCopy}
               value={newPassword}
               onChangeText={setNewPassword}
               valid={newValid}
               dirty={dirty}
             />
             <View style={{ height: normalize(12) }} />
-            <PasswordInput
-              placeholder={strings.confirmNewPassword}
-              accessibilityLabel={strings.confirmNewPassword.toLowerCase()}
-              accessibilityHint={strings.confirmNewPasswordHint}
+            <PasswordConfirmationInput
+              {...fieldLabels(strings.confirmNewPassword, strings.confirmNewPasswordHint)}
               autoCapitalize="none"
-              hintAnimation
-              hintText={strings.passwordConfirmCopy}
               value={confirmNewPassword}
               onChangeText={setConfirmNewPassword}
               valid={confirmationValid}
               dirty={dirty}
             />
           </View>
-          <View style={accountStyles.btnSaveChangesContainer}>
-            <Button
-              appearance={NORMAL_APPEARENCE}
-              title={loading ? strings.loading : strings.saveChanges}
-              onPress={save}
-            />
-            <Button
-              appearance={NO_BORDER_APPEARANCE}
-              title={strings.cancel}
-              onPress={() => navigation.goBack()}
-            />
-          </View>
-        </KeyboardAvoidingView>
+          <SaveChangesButtons loading={loading} onSave={save} />
+        </AccountFormColumn>
       </TouchableWithoutFeedback>
     </SafeAreaView>
   );

@@ -21,6 +21,7 @@ import { AppConstants } from '@/app/constants';
 import { Button, INACTIVE_APPEARENCE, NORMAL_APPEARENCE } from '@/components/Button';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import type { ProfileEditorParams } from '@/components/CreateInterests/profileEditorParams';
+import { AgeInput } from '@/components/AgeInput';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { SelectionItem } from '@/components/ProfileTile';
 import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
@@ -128,16 +129,10 @@ function CreateProfileScreen({ route }: Props) {
                 valid={nameValid}
               />
               <View style={styles.gap} />
-              <FloatingLabelInput
+              <AgeInput
                 testID={TestIds.CREATE_PROFILE.AGE_INPUT}
-                keyboardType="number-pad"
-                placeholder={strings.age}
-                accessibilityLabel={strings.age}
-                accessibilityHint={strings.ageHint}
-                style={{ color: colors.text }}
-                maxLength={AppConstants.MAX_AGE_LENGTH}
                 value={age}
-                onChangeText={(text) => setAge(text.trim())}
+                onChangeText={setAge}
                 valid={ageValid}
               />
             </View>

@@ -12,6 +12,7 @@ import { AppConstants } from '@/app/constants';
 import { useMountEffect } from '@/app/useMountEffect';
 import { idsOf } from '@/components/CreateInterests/profileEditorParams';
 import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
+import { AgeInput } from '@/components/AgeInput';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { ChevronRight } from '@/components/icons/ChevronRight';
 import { Loader } from '@/components/Loader';
@@ -201,16 +202,10 @@ export function EditProfile() {
           />
         </View>
         <View style={styles.field}>
-          <FloatingLabelInput
+          <AgeInput
             testID={TestIds.EDIT_PROFILE.AGE_INPUT}
-            keyboardType="number-pad"
-            placeholder={strings.age}
-            accessibilityLabel={strings.age}
-            accessibilityHint={strings.ageHint}
-            maxLength={AppConstants.MAX_AGE_LENGTH}
-            style={{ color: colors.text }}
             value={String(age)}
-            onChangeText={(text) => setAge(text.trim())}
+            onChangeText={setAge}
             valid={isValidProfileAge(age)}
           />
         </View>

@@ -4,7 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useMountEffect } from '@/app/useMountEffect';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
-import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { EmailInput } from '@/components/EmailInput';
+import { fieldLabels } from '@/components/FloatingLabelInput';
 import { PasswordInput } from '@/components/PasswordInput';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
@@ -92,16 +93,10 @@ export function Login() {
         >
           {strings.loginSubtitle}
         </Text>
-        <FloatingLabelInput
+        <EmailInput
           testID={TestIds.LOGIN.EMAIL_INPUT}
-          placeholder={strings.emailAddress}
-          accessibilityLabel={strings.email.toLowerCase()}
-          accessibilityHint={strings.emailHint}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
           value={email}
-          onChangeText={(text) => setEmail(text.trim())}
+          onChangeText={setEmail}
           valid={emailValid}
           showErrors={failed}
           dirty={dirty}
@@ -109,9 +104,7 @@ export function Login() {
         <View style={styles.gap} />
         <PasswordInput
           testID={TestIds.LOGIN.PASSWORD_INPUT}
-          placeholder={strings.password}
-          accessibilityLabel={strings.password.toLowerCase()}
-          accessibilityHint={strings.passwordHint}
+          {...fieldLabels(strings.password, strings.passwordHint)}
           value={password}
           onChangeText={setPassword}
           valid={passwordValid}

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { AppConstants } from '@/app/constants';
 import { useMountEffect } from '@/app/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE } from '@/components/Button';
+import { fieldLabels } from '@/components/FloatingLabelInput';
 import { PasswordInput } from '@/components/PasswordInput';
 import { usePasswordVerificationRequest } from '@/components/ResetPassword/usePasswordVerificationRequest';
 import { TestIds } from '@/components/testIds';
@@ -177,9 +178,7 @@ export function ReEnterPasswordModal({
           <View style={styles.field}>
             <PasswordInput
               testID={TestIds.COMMON.REENTER_PASSWORD_MODAL_INPUT}
-              placeholder={strings.password}
-              accessibilityLabel={strings.password.toLowerCase()}
-              accessibilityHint={strings.passwordHint}
+              {...fieldLabels(strings.password, strings.passwordHint)}
               value={password}
               onChangeText={setPassword}
               valid={isLengthValidPassword(password)}

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { AppConstants } from '@/app/constants';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
-import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { EmailInput } from '@/components/EmailInput';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isValidEmail } from '@/components/validators';
 import { strings } from '@/localization';
@@ -99,13 +99,8 @@ function ResetPasswordScreen() {
           >
             {strings.resetPasswordSubheader}
           </Text>
-          <FloatingLabelInput
-            placeholder={strings.emailAddress}
-            accessibilityLabel={strings.email.toLowerCase()}
-            accessibilityHint={strings.emailHint}
+          <EmailInput
             keyboardType="default"
-            autoCapitalize="none"
-            autoComplete="email"
             value={email}
             onChangeText={changeEmail}
             valid={email === '' || isValidEmail(email)}

@@ -6,7 +6,8 @@ import { useMountEffect } from '@/app/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE, NORMAL_APPEARENCE } from '@/components/Button';
 import { Checkbox } from '@/components/CheckBox';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
-import { FloatingLabelInput } from '@/components/FloatingLabelInput';
+import { EmailInput } from '@/components/EmailInput';
+import { FloatingLabelInput, fieldLabels } from '@/components/FloatingLabelInput';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isValidEmail, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
@@ -99,9 +100,7 @@ function SignUpScreen() {
       form={
         <>
           <FloatingLabelInput
-            placeholder={strings.firstName}
-            accessibilityLabel={strings.firstName.toLowerCase()}
-            accessibilityHint={strings.firstNameHint}
+            {...fieldLabels(strings.firstName, strings.firstNameHint)}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => lastNameField.current?.focus()}
@@ -113,9 +112,7 @@ function SignUpScreen() {
           <View style={styles.gap} />
           <FloatingLabelInput
             ref={lastNameField}
-            placeholder={strings.lastName}
-            accessibilityLabel={strings.lastName.toLowerCase()}
-            accessibilityHint={strings.lastNameHint}
+            {...fieldLabels(strings.lastName, strings.lastNameHint)}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => emailField.current?.focus()}
@@ -125,17 +122,11 @@ function SignUpScreen() {
             dirty={dirty}
           />
           <View style={styles.gap} />
-          <FloatingLabelInput
+          <EmailInput
             ref={emailField}
-            placeholder={strings.emailAddress}
-            accessibilityLabel={strings.email.toLowerCase()}
-            accessibilityHint={strings.emailHint}
-            autoCapitalize="none"
-            keyboardType="email-address"
             textContentType="emailAddress"
-            autoComplete="email"
             value={email}
-            onChangeText={(text) => setEmail(text.trim())}
+            onChangeText={setEmail}
             valid={emailValid}
             showErrors={checkFailed}
             dirty={dirty}

@@ -5,7 +5,8 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useMountEffect } from '@/app/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE, NORMAL_APPEARENCE } from '@/components/Button';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
-import { PasswordInput } from '@/components/PasswordInput';
+import { fieldLabels } from '@/components/FloatingLabelInput';
+import { NewPasswordInput, PasswordConfirmationInput } from '@/components/PasswordInput';
 import { lazyComponent } from '@/components/lazyComponent';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isValidEmail, isValidPassword, notEmptyField } from '@/components/validators';
@@ -111,28 +112,20 @@ function SignUpStep2Screen({ route }: Props) {
       backdrop={<Image source={picture} style={styles.picture} resizeMode="contain" />}
       form={
         <>
-          <PasswordInput
-            placeholder={strings.password}
-            accessibilityLabel={strings.password.toLowerCase()}
-            accessibilityHint={strings.passwordHint}
+          <NewPasswordInput
+            {...fieldLabels(strings.password, strings.passwordHint)}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => confirmationField.current?.focus()}
-            hintAnimation
-            hintText={strings.passwordCopy}
             value={password}
             onChangeText={setPassword}
             valid={passwordValid}
             dirty={dirty}
           />
           <View style={styles.gap} />
-          <PasswordInput
+          <PasswordConfirmationInput
             ref={confirmationField}
-            placeholder={strings.confirmPassword}
-            accessibilityLabel={strings.confirmPassword.toLowerCase()}
-            accessibilityHint={strings.confirmPasswordHint}
-            hintAnimation
-            hintText={strings.passwordConfirmCopy}
+            {...fieldLabels(strings.confirmPassword, strings.confirmPasswordHint)}
             value={passwordConfirmation}
             onChangeText={setPasswordConfirmation}
             valid={confirmationValid}
