@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -10,6 +10,7 @@ import { RouteNames } from '@/navigation/routeNames';
 import { getInterests, getProfilesSettings, patchProfile } from '@/services/profiles';
 import type { RootState } from '@/store/rootReducer';
 import type { ProfileRecord } from '@/store/user';
+import { EDITOR_STAND_IN, editorStandIn } from '@/test/editorStandIn';
 import { renderWithProviders } from '@/test/render';
 
 import { CreateInterests } from './CreateInterests';
@@ -29,21 +30,11 @@ jest.mock('@/services/profiles', () => ({
 const loadInterests = getInterests as jest.Mock;
 const update = patchProfile as jest.Mock;
 
-const EDITOR = 'the editing screen';
+const EDITOR = EDITOR_STAND_IN;
+const EditorStandIn = editorStandIn(RouteNames.createInterests);
 const Stack = createNativeStackNavigator();
 type Props = NativeStackScreenProps<ParamListBase>;
 
-// The editing screen opens the interests of whatever profile the test names.
-function EditorStandIn({ navigation, route }: Props) {
-  const { profile } = route.params as { profile: ProfileRecord };
-  return (
-    <Pressable
-      onPress={() => navigation.navigate(RouteNames.createInterests, { profileData: profile })}
-    >
-      <Text>{EDITOR}</Text>
-    </Pressable>
-  );
-}
 function FiltersStandIn({ route }: Props) {
   return <Text testID="filters-params">{JSON.stringify(route.params)}</Text>;
 }

@@ -5,7 +5,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { shallowEqual } from 'react-redux';
 
 import { useMountEffect } from '@/app/useMountEffect';
-import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { StepHeader } from '@/components/StepHeader';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { Loader } from '@/components/Loader';
@@ -27,6 +26,7 @@ import { normalize, useAppTheme, useDevice } from '@/theme';
 
 import { InterestCard } from './InterestCard';
 import { asIdRecords, idsOf, type ProfileEditorParams } from './profileEditorParams';
+import { selectionSaveFooter } from './selectionSaveFooter';
 import { useBoolList } from './useBoolList';
 import { useErrorToast } from './useErrorToast';
 
@@ -118,8 +118,6 @@ function CreateInterestsScreen() {
 
   if (loading) return <Loader />;
 
-  const showSave = !params.isCreation || currentSelection.length > 0;
-
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.appBackground }]}>
       <FlatList
@@ -148,17 +146,13 @@ function CreateInterestsScreen() {
           />
         )}
         ListFooterComponentStyle={styles.footer}
-        ListFooterComponent={
-          showSave ? (
-            <Button
-              testID={TestIds.SELECT_INTERESTS.SAVE_BUTTON}
-              appearance={NORMAL_APPEARENCE}
-              title={strings.save}
-              onPress={save}
-              style={styles.save}
-            />
-          ) : null
-        }
+        ListFooterComponent={selectionSaveFooter({
+          isCreation: params.isCreation,
+          selected: currentSelection.length,
+          testID: TestIds.SELECT_INTERESTS.SAVE_BUTTON,
+          onSave: save,
+          style: styles.save,
+        })}
       />
     </SafeAreaView>
   );

@@ -1,7 +1,4 @@
-import { Pressable, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CreateInterests } from '@/components/CreateInterests/CreateInterests';
@@ -28,6 +25,7 @@ import {
 } from '@/services/profiles';
 import type { RootState } from '@/store/rootReducer';
 import type { ProfileRecord } from '@/store/user';
+import { EDITOR_STAND_IN, editorStandIn } from '@/test/editorStandIn';
 import { renderWithProviders } from '@/test/render';
 
 import { filtersNeedRefetch, sameIdSet, shortenFilterName } from './filterRules';
@@ -50,18 +48,9 @@ const create = postProfile as jest.Mock;
 const update = patchProfile as jest.Mock;
 
 const NEW_PROFILE = makeProfile({ id: 9, name: ' Zoe ', age: 5 });
-const EDITOR = 'the editing screen';
+const EDITOR = EDITOR_STAND_IN;
+const EditorStandIn = editorStandIn(RouteNames.filters);
 const Stack = createNativeStackNavigator();
-type Props = NativeStackScreenProps<ParamListBase>;
-
-function EditorStandIn({ navigation, route }: Props) {
-  const { profile } = route.params as { profile: ProfileRecord };
-  return (
-    <Pressable onPress={() => navigation.navigate(RouteNames.filters, { profileData: profile })}>
-      <Text>{EDITOR}</Text>
-    </Pressable>
-  );
-}
 
 // The wizard comes through the real interests step, which shows the creation's failures.
 const drawWizard = async (state: Partial<RootState>) => {

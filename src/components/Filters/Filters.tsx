@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useMountEffect } from '@/app/useMountEffect';
-import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { asIdRecords, idsOf } from '@/components/CreateInterests/profileEditorParams';
+import { selectionSaveFooter } from '@/components/CreateInterests/selectionSaveFooter';
 import { useBoolList } from '@/components/CreateInterests/useBoolList';
 import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
 import { Loader } from '@/components/Loader';
@@ -137,8 +137,6 @@ export function Filters() {
 
   if (requestRunning || saved) return <Loader />;
 
-  const showSave = !params.isCreation || currentSelection.length > 0;
-
   return (
     <FlatList
       testID={TestIds.SELECT_FILTERS.LIST}
@@ -163,17 +161,13 @@ export function Filters() {
       ItemSeparatorComponent={() => (
         <View style={[styles.separator, { backgroundColor: colors.blue5 }]} />
       )}
-      ListFooterComponent={
-        showSave ? (
-          <Button
-            testID={TestIds.SELECT_FILTERS.SAVE_BUTTON}
-            appearance={NORMAL_APPEARENCE}
-            title={strings.save}
-            onPress={save}
-            style={isTablet ? styles.saveTablet : styles.savePhone}
-          />
-        ) : null
-      }
+      ListFooterComponent={selectionSaveFooter({
+        isCreation: params.isCreation,
+        selected: currentSelection.length,
+        testID: TestIds.SELECT_FILTERS.SAVE_BUTTON,
+        onSave: save,
+        style: isTablet ? styles.saveTablet : styles.savePhone,
+      })}
     />
   );
 }
