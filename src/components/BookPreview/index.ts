@@ -1,2 +1,3 @@
 export { BookPreview, type BookPreviewProps, type BookPressHandler } from './BookPreview';
 export { DurationLabel } from './DurationLabel';
+export { ScrollablePlayList, type ScrollablePlayListProps } from './ScrollablePlayList';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
+import { getChannelsTitles } from '@/components/formats/channelTitles';
 import { videoTimePreviewFormat } from '@/components/formats/durations';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
@@ -10,7 +11,6 @@ import { RouteNames } from '@/navigation/routeNames';
 import type { BookChannelLink, BookRecord } from '@/services/books';
 import { FONT_FAMILIES, normalize, typography, useAppTheme } from '@/theme';
 
-import { getChannelsTitles } from './playlist';
 import { VideoActionButtons } from './VideoActionButtons';
 
 export type VideoDescriptionProps = {

@@ -1,7 +1,7 @@
 import type { BookRecord } from '@/services/books';
 import type { SearchRow } from '@/services/search';
 
-import { choosePlaylistSource, getChannelsTitles, upNextBooks, VIDEO_READY } from './playlist';
+import { choosePlaylistSource, upNextBooks, VIDEO_READY } from './playlist';
 
 const ready = (id: number, more: Partial<BookRecord> = {}): BookRecord => ({
   id,
@@ -55,38 +55,5 @@ describe('which books come up next', () => {
 
   it('is empty, never absent, without a source', () => {
     expect(upNextBooks(undefined, 1, [])).toEqual([]);
-  });
-});
-
-describe('getChannelsTitles', () => {
-  const link = (title: string, id = title.length) => ({ id, title });
-
-  it.each<[string, Parameters<typeof getChannelsTitles>[0], string | null]>([
-    ['no list', undefined, null],
-    ['an empty list', [], ''],
-    ['one channel', [link('Bedtime Stories')], 'Bedtime Stories'],
-    [
-      'the featured channel, counted among the first four',
-      [link('Main Carousel'), link('Songs'), link('Animals'), link('Birds'), link('Dreams')],
-      'Animals • Birds • Songs',
-    ],
-    [
-      'six channels: the first four only',
-      ['F', 'E', 'D', 'C', 'B', 'A'].map((title) => link(title)),
-      'C • D • E • F',
-    ],
-    // A plain sort would put capitals and accents out of reading order.
-    [
-      'titles in mixed case and accents',
-      [link('Zoo'), link('éclair'), link('apple')],
-      'apple • éclair • Zoo',
-    ],
-    [
-      'a title that only contains the featured one',
-      [link('Main Carousel Extras')],
-      'Main Carousel Extras',
-    ],
-  ])('%s', (_name, channels, expected) => {
-    expect(getChannelsTitles(channels)).toBe(expected);
   });
 });

@@ -1,13 +1,9 @@
 import { AppConstants } from '@/app/constants';
-import type { BookChannelLink, BookRecord } from '@/services/books';
+import type { BookRecord } from '@/services/books';
 import type { SearchRow } from '@/services/search';
 
 /** The `videoStatus` of a book whose video can be played. */
 export const VIDEO_READY = 'upload_completed';
-
-const MAIN_CAROUSEL_TITLE = 'Main Carousel';
-const CHANNEL_LINKS_SHOWN = 4;
-const CHANNEL_TITLE_SEPARATOR = ' • ';
 
 /** What feeds a page's up-next list: a row or channel with its books, or just a title. */
 export type PlaylistSource = { title?: string; books?: BookRecord[] };
@@ -45,16 +41,3 @@ export const upNextBooks = (
       notStarted(book) &&
       !watched.includes(book.id),
   );
-
-/** The book's first channels as one line of titles, or null when it names no channels. */
-export const getChannelsTitles = (
-  channels: BookChannelLink[] | null | undefined,
-): string | null => {
-  if (!Array.isArray(channels)) return null;
-  return channels
-    .slice(0, CHANNEL_LINKS_SHOWN)
-    .map((channel) => channel?.title)
-    .filter((title): title is string => typeof title === 'string' && title !== MAIN_CAROUSEL_TITLE)
-    .sort((a, b) => a.localeCompare(b))
-    .join(CHANNEL_TITLE_SEPARATOR);
-};

@@ -13,7 +13,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { BookPressHandler } from '@/components/BookPreview';
-import { getChannelsTitles } from '@/components/Detail/playlist';
+import { getChannelsTitles } from '@/components/formats/channelTitles';
 import { FavoriteButtonWrapper } from '@/components/FavoriteButton';
 import { videoTimePreviewFormat } from '@/components/formats/durations';
 import { LazyImage } from '@/components/LazyImage';

@@ -1,11 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { BookPressHandler } from '@/components/BookPreview';
+import { ScrollablePlayList, type BookPressHandler } from '@/components/BookPreview';
 import { ImageSizes } from '@/services/books';
 import type { ChannelRecord } from '@/services/channels';
-
-import { ScrollablePlayList } from './ScrollablePlayList';
 
 export type PlaylistItemProps = {
   item: ChannelRecord;

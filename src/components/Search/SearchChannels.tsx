@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { BookPressHandler } from '@/components/BookPreview';
-import { ScrollablePlayList } from '@/components/Home/ScrollablePlayList';
+import { ScrollablePlayList, type BookPressHandler } from '@/components/BookPreview';
 import { TestIds } from '@/components/testIds';
 import { POPULAR_SEARCHES_ROW_ID, type SearchRow } from '@/services/search';
 

@@ -10,11 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BookPreview, type BookPressHandler } from '@/components/BookPreview';
 import { ImageSizes, type BookRecord, type ImageSize } from '@/services/books';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 
 import { AngleRightIcon } from './AngleRightIcon';
+import { BookPreview, type BookPressHandler } from './BookPreview';
 
 export type ScrollablePlayListProps = {
   title?: string;
