@@ -24,7 +24,6 @@ import type { ProfileEditorParams } from '@/components/CreateInterests/profileEd
 import { AgeInput } from '@/components/AgeInput';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { SelectionItem } from '@/components/ProfileTile';
-import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
 import { TestIds } from '@/components/testIds';
 import { isValidProfileAge, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
@@ -81,9 +80,8 @@ function CreateProfileScreen({ route }: Props) {
   }, [switchStatus, selectedProfileId, dispatch, navigation]);
 
   const chooseAnotherAvatar = () => {
-    const back: SelectAvatarParams = { name, age };
     // The avatar step lies beneath: return to it with what was typed, keeping its other params.
-    navigation.popTo(RouteNames.selectAvatar, back, { merge: true });
+    navigation.popTo(RouteNames.selectAvatar, { name, age }, { merge: true });
   };
 
   const goOn = () => {

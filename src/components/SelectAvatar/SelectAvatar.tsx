@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 
 import { useMountEffect } from '@/app/useMountEffect';
-import type { CreateProfileParams } from '@/components/CreateProfile/createProfileRoutes';
 import { Avatar } from '@/components/ProfileTile';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
@@ -91,8 +90,7 @@ export function SelectAvatar({ route }: Props) {
 
   const openCreateProfile = useCallback(
     (avatarSelected: AvatarRecord) => {
-      const params: CreateProfileParams = { age, avatarSelected, isCreation, name };
-      navigation.navigate(RouteNames.createProfile, params);
+      navigation.navigate(RouteNames.createProfile, { age, avatarSelected, isCreation, name });
     },
     [navigation, age, isCreation, name],
   );
