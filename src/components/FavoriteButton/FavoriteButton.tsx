@@ -1,9 +1,9 @@
-import { Dimensions, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '@/localization';
 import { colors, normalize, useDevice } from '@/theme';
 
 import { HeartIcon, HeartIconFilled } from './HeartIcon';
+import { HeartPressable } from './HeartPressable';
 
 export type FavoriteButtonProps = {
   onPress: () => void;
@@ -37,16 +37,14 @@ export function FavoriteButton({
   const size = favoriteBoxSize(isTablet);
   const Heart = isPressed ? HeartIconFilled : HeartIcon;
   return (
-    <Pressable
+    <HeartPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={strings.favorites}
-      accessibilityState={{ selected: isPressed }}
-      onPress={() => onPress()}
+      isPressed={isPressed}
+      onPress={onPress}
       style={[styles.box, { width: size, height: size }, style]}
     >
       <Heart color={color} withRect={withRect} viewboxSize={viewboxSize} />
-    </Pressable>
+    </HeartPressable>
   );
 }
 

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { strings } from '@/localization';
 import { useSwitchAnimation } from '@/components/useSwitchAnimation';
 import { FrameAnimation } from '@/platform/frameAnimation';
 import { normalize } from '@/theme';
 
 import heartAnimation from './heartAnimation.json';
 import { HeartIcon, HeartIconFilled } from './HeartIcon';
+import { HeartPressable } from './HeartPressable';
 
 export const HEART_OFF_FRAME = 0;
 export const HEART_ON_FRAME = 30;
@@ -32,12 +32,10 @@ export function FavoriteButtonAnimated({
   const animation = useSwitchAnimation(isPressed, HEART_OFF_FRAME, HEART_ON_FRAME);
 
   return (
-    <Pressable
+    <HeartPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={strings.favorites}
-      accessibilityState={{ selected: isPressed }}
-      onPress={() => onPress()}
+      isPressed={isPressed}
+      onPress={onPress}
       style={[styles.box, style]}
     >
       <FrameAnimation
@@ -46,7 +44,7 @@ export function FavoriteButtonAnimated({
         style={styles.box}
         renderStill={stillHeart}
       />
-    </Pressable>
+    </HeartPressable>
   );
 }
 
