@@ -8,6 +8,7 @@ import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
 import type { BookRecord } from '@/services/books';
 import { getFavorites, toggleFavorite } from '@/services/favorites';
+import { PORTRAIT, restoreWindowAfterEach } from '@/test/pagingScreens';
 import { renderWithProviders } from '@/test/render';
 
 import { Carousel, CAROUSEL_TURN_MS } from './Carousel';
@@ -19,7 +20,7 @@ jest.mock('@/platform/orientation', () => ({
 }));
 
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
-const portrait = Dimensions.get('window');
+const portrait = PORTRAIT;
 const CHANNEL_PAGE = 'the channel page';
 
 const BOOKS = [makeBook(11), makeBook(12), makeBook(13)];
@@ -69,13 +70,7 @@ beforeEach(() => {
   strings.setLanguage('en');
 });
 
-afterEach(() => {
-  act(() => {
-    Dimensions.set({ window: portrait, screen: portrait });
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+restoreWindowAfterEach();
 
 describe('Carousel', () => {
   it('opens on the first book and turns one page every six seconds', () => {

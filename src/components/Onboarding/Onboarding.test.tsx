@@ -7,6 +7,7 @@ import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
+import { PORTRAIT, restoreWindowAfterEach } from '@/test/pagingScreens';
 import { renderWithProviders } from '@/test/render';
 import { colors, normalize } from '@/theme';
 import { FONT_FAMILIES } from '@/theme/fonts';
@@ -25,7 +26,7 @@ const ID = TestIds.ONBOARDING;
 const FREE_CHANNEL_PAGE = 'the free channel';
 const LOGIN_PAGE = 'the login page';
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
-const portrait = Dimensions.get('window');
+const portrait = PORTRAIT;
 
 const Stack = createNativeStackNavigator();
 function FreeChannelPage() {
@@ -101,13 +102,7 @@ beforeEach(() => {
   strings.setLanguage('en');
 });
 
-afterEach(() => {
-  act(() => {
-    Dimensions.set({ window: portrait, screen: portrait });
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+restoreWindowAfterEach();
 
 describe('slides', () => {
   it('come in order with their English titles and subtitles', () => {
