@@ -5,7 +5,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { shallowEqual } from 'react-redux';
 
 import { useMountEffect } from '@/app/useMountEffect';
-import { StepHeader } from '@/components/StepHeader';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { Loader } from '@/components/Loader';
 import { SkipButton } from '@/components/SelectAvatar/SkipButton';
@@ -26,7 +25,7 @@ import { normalize, useAppTheme, useDevice } from '@/theme';
 
 import { InterestCard } from './InterestCard';
 import { asIdRecords, idsOf, type ProfileEditorParams } from './profileEditorParams';
-import { selectionSaveFooter } from './selectionSaveFooter';
+import { choiceListParts } from './choiceListParts';
 import { useBoolList } from './useBoolList';
 import { useErrorToast } from './useErrorToast';
 
@@ -130,28 +129,25 @@ function CreateInterestsScreen() {
         style={styles.list}
         contentContainerStyle={styles.content}
         columnWrapperStyle={isTablet ? styles.row : undefined}
-        ListHeaderComponent={
-          <StepHeader
-            style={styles.header}
-            title={strings.createInterestsTitle}
-            subtitle={strings.createInterestsSubtitle}
-          />
-        }
-        renderItem={({ item, index }: { item: InterestRecord; index: number }) => (
-          <InterestCard
-            interest={item}
-            selected={currentSelection.includes(item.id)}
-            onPress={handleOnClick}
-            testID={`${TestIds.SELECT_INTERESTS.ITEMS}-${index}`}
-          />
-        )}
         ListFooterComponentStyle={styles.footer}
-        ListFooterComponent={selectionSaveFooter({
+        {...choiceListParts<InterestRecord>({
+          title: strings.createInterestsTitle,
+          subtitle: strings.createInterestsSubtitle,
+          headerStyle: styles.header,
+          itemsTestID: TestIds.SELECT_INTERESTS.ITEMS,
+          selection: currentSelection,
+          renderChoice: (interest, selected, testID) => (
+            <InterestCard
+              interest={interest}
+              selected={selected}
+              onPress={handleOnClick}
+              testID={testID}
+            />
+          ),
           isCreation: params.isCreation,
-          selected: currentSelection.length,
-          testID: TestIds.SELECT_INTERESTS.SAVE_BUTTON,
+          saveTestID: TestIds.SELECT_INTERESTS.SAVE_BUTTON,
           onSave: save,
-          style: styles.save,
+          saveStyle: styles.save,
         })}
       />
     </SafeAreaView>

@@ -4,13 +4,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 
 import { useMountEffect } from '@/app/useMountEffect';
 import { asIdRecords, idsOf } from '@/components/CreateInterests/profileEditorParams';
-import { selectionSaveFooter } from '@/components/CreateInterests/selectionSaveFooter';
+import { choiceListParts } from '@/components/CreateInterests/choiceListParts';
 import { useBoolList } from '@/components/CreateInterests/useBoolList';
 import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
 import { Loader } from '@/components/Loader';
 import { SkipButton } from '@/components/SelectAvatar/SkipButton';
 import { TestIds } from '@/components/testIds';
-import { StepHeader } from '@/components/StepHeader';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
@@ -143,30 +142,22 @@ export function Filters() {
       data={filters}
       keyExtractor={(filter) => String(filter.id)}
       style={{ backgroundColor: colors.appBackground }}
-      ListHeaderComponent={
-        <StepHeader
-          style={styles.header}
-          title={strings.filtersTitle}
-          subtitle={strings.filtersSubTitle}
-        />
-      }
-      renderItem={({ item, index }: { item: FilterRecord; index: number }) => (
-        <FilterRow
-          filter={item}
-          selected={currentSelection.includes(item.id)}
-          onToggle={handleOnClick}
-          testID={`${TestIds.SELECT_FILTERS.ITEMS}-${index}`}
-        />
-      )}
       ItemSeparatorComponent={() => (
         <View style={[styles.separator, { backgroundColor: colors.blue5 }]} />
       )}
-      ListFooterComponent={selectionSaveFooter({
+      {...choiceListParts<FilterRecord>({
+        title: strings.filtersTitle,
+        subtitle: strings.filtersSubTitle,
+        headerStyle: styles.header,
+        itemsTestID: TestIds.SELECT_FILTERS.ITEMS,
+        selection: currentSelection,
+        renderChoice: (filter, selected, testID) => (
+          <FilterRow filter={filter} selected={selected} onToggle={handleOnClick} testID={testID} />
+        ),
         isCreation: params.isCreation,
-        selected: currentSelection.length,
-        testID: TestIds.SELECT_FILTERS.SAVE_BUTTON,
+        saveTestID: TestIds.SELECT_FILTERS.SAVE_BUTTON,
         onSave: save,
-        style: isTablet ? styles.saveTablet : styles.savePhone,
+        saveStyle: isTablet ? styles.saveTablet : styles.savePhone,
       })}
     />
   );
