@@ -197,22 +197,27 @@ const userRequests = async () =>
   ).length;
 
 try {
-  // First load: the scripts a cold start fetches before its first text.
+  // First load: the scripts a cold start asks for up to its first text. The chunks the page
+  // fetches ahead once the first screen is up are not part of it.
   const jsRaw = [];
   const jsGzip = [];
   const coldText = [];
   for (let run = 0; run < RUNS; run += 1) {
     const { page, close } = await newPage();
-    const scripts = new Set();
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    });
     await page.goto(server.url);
     await waitForPage(page, () => window.__bench.firstText !== null);
-    coldText.push((await bench(page)).firstText);
+    const { firstText, scripts } = await page.evaluate(() => ({
+      firstText: window.__bench.firstText,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= window.__bench.firstText)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((name) => name.endsWith('.js')),
+    }));
+    coldText.push(firstText);
     let raw = 0;
     let gzip = 0;
-    for (const name of scripts) {
+    for (const name of new Set(scripts)) {
       const file = path.join(distDir, name);
       if (!fs.existsSync(file)) continue;
       const body = fs.readFileSync(file);
