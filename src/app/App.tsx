@@ -20,12 +20,13 @@ import { FontGate } from './FontGate';
 
 const onBeforeLift = makeOnBeforeLift(store.dispatch);
 followSelectedProfile(store);
+// Sent as soon as the code has loaded, beside the typefaces and the read of the saved state.
+startMinimumVersionCheck();
 
 export default function App() {
   const colorScheme = useColorScheme();
   const [navigationRef] = useState(makeNavigationRef);
   const [queryClient] = useState(() => new QueryClient());
-  useState(startMinimumVersionCheck);
 
   useEffect(() => {
     saveAutoRotateInfo(store.dispatch);

@@ -88,4 +88,21 @@ describe('the navigation host', () => {
     expect(await screen.findByText(FORCE_UPDATE)).toBeTruthy();
     expect(getAppMinVersion).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['in time', () => answer('1.0.0'), VISITOR],
+    ['below the minimum', () => answer('1.10.0'), FORCE_UPDATE],
+    ['a failure', () => (getAppMinVersion as jest.Mock).mockRejectedValue(new Error('x')), VISITOR],
+  ])(
+    'draws the first screen without the loader once the check sent ahead answered: %s',
+    async (_, give, expected) => {
+      give();
+      startMinimumVersionCheck();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      draw(null);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.getByText(expected)).toBeTruthy();
+      expect(getAppMinVersion).toHaveBeenCalledTimes(1);
+    },
+  );
 });

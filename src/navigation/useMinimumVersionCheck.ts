@@ -10,48 +10,59 @@ import { compareVersions } from './versions';
 
 export const platformEntryName = () => (Platform.OS === 'ios' ? 'MOBILE_IOS' : 'MOBILE_ANDROID');
 
-type MinVersionAnswer = ReturnType<typeof getAppMinVersion>;
-let early: MinVersionAnswer | null = null;
+type Outcome = { status: RequestStatus; forceUpdate: boolean };
+const WAITING: Outcome = { status: RequestStatus.LOADING, forceUpdate: false };
+
+/** Any failure, a missing entry for this platform included, lets the app through. */
+const check = (): Promise<Outcome> =>
+  getAppMinVersion()
+    .then(({ data }): Outcome => {
+      const entry = data.find((record) => record.name === platformEntryName());
+      if (!entry) throw new Error('No minimum version for this platform');
+      const below = compareVersions(getAppVersion(appVersion), entry.minVersion) < 0;
+      return { status: RequestStatus.SUCCESS, forceUpdate: below };
+    })
+    .catch(() => ({ status: RequestStatus.ERROR, forceUpdate: false }));
+
+let early: Promise<Outcome> | null = null;
+let earlyOutcome: Outcome | null = null;
 
 /**
- * Sends the check ahead, while the saved state and the typefaces load; the first screen then
- * waits only for what is still missing. The hook takes this answer once.
+ * Sends the check ahead, while the rest of the app's code loads; the first screen then waits
+ * only for what is still missing, and not at all when the answer is already in. The hook takes
+ * this answer once.
  */
 export const startMinimumVersionCheck = () => {
   if (early) return;
-  early = getAppMinVersion();
-  // Read by the hook later; a failure before that is no unhandled one.
-  early.catch(() => undefined);
+  const sent = check();
+  early = sent;
+  earlyOutcome = null;
+  void sent.then((outcome) => {
+    if (early === sent) earlyOutcome = outcome;
+  });
 };
 
-const takeMinimumVersionCheck = (): MinVersionAnswer => {
-  const answer = early ?? getAppMinVersion();
+const takeMinimumVersionCheck = (): { answered: Outcome | null; answer: Promise<Outcome> } => {
+  const answer = early ?? check();
+  const answered = earlyOutcome;
   early = null;
-  return answer;
+  earlyOutcome = null;
+  return { answered, answer };
 };
 
 /** Asks once whether this version may run; any failure lets the app through. */
-export const useMinimumVersionCheck = () => {
-  const [status, setStatus] = useState<RequestStatus>(RequestStatus.LOADING);
-  const [forceUpdate, setForceUpdate] = useState(false);
+export const useMinimumVersionCheck = (): Outcome => {
+  const [taken] = useState(takeMinimumVersionCheck);
+  const [outcome, setOutcome] = useState<Outcome>(taken.answered ?? WAITING);
   useEffect(() => {
+    if (taken.answered) return undefined;
     let current = true;
-    takeMinimumVersionCheck()
-      .then(({ data }) => {
-        const entry = data.find((record) => record.name === platformEntryName());
-        if (!entry) throw new Error('No minimum version for this platform');
-        const below = compareVersions(getAppVersion(appVersion), entry.minVersion) < 0;
-        if (current) {
-          setForceUpdate(below);
-          setStatus(RequestStatus.SUCCESS);
-        }
-      })
-      .catch(() => {
-        if (current) setStatus(RequestStatus.ERROR);
-      });
+    void taken.answer.then((answer) => {
+      if (current) setOutcome(answer);
+    });
     return () => {
       current = false;
     };
-  }, []);
-  return { status, forceUpdate };
+  }, [taken]);
+  return outcome;
 };

@@ -45,10 +45,28 @@ function Screens() {
   );
 }
 
-const draw = ({ isTablet = false } = {}) =>
+const drawFirst = ({ isTablet = false } = {}) =>
   renderWithProviders(<Screens />, {
     state: { appConfiguration: { ...appConfigurationInitialState, isTablet } },
   });
+
+// The first page draws with the screen, the others once the list has been laid out.
+const laidOut = () => {
+  const layout = { x: 0, y: 0, width: pageWidth(), height: portrait.height };
+  fireEvent(carousel(), 'layout', { nativeEvent: { layout } });
+  fireEvent(
+    carousel(),
+    'contentSizeChange',
+    pageWidth() * ONBOARDING_SCREENS.length,
+    layout.height,
+  );
+  act(() => jest.runOnlyPendingTimers());
+};
+const draw = (options: { isTablet?: boolean } = {}) => {
+  const drawn = drawFirst(options);
+  laidOut();
+  return drawn;
+};
 
 const pageWidth = () => Dimensions.get('window').width;
 const carousel = () => screen.getByTestId(ID.CAROUSEL);
@@ -105,6 +123,14 @@ beforeEach(() => {
 restoreWindowAfterEach();
 
 describe('slides', () => {
+  it('draw the first page with the screen and the others right after it', () => {
+    drawFirst();
+    const titles = () => ONBOARDING_SCREENS.filter(({ title }) => screen.queryByText(title));
+    expect(titles().map(({ id }) => id)).toEqual([0]);
+    laidOut();
+    expect(titles().map(({ id }) => id)).toEqual([0, 1, 2, 3]);
+  });
+
   it('come in order with their English titles and subtitles', () => {
     draw();
     const titles = [

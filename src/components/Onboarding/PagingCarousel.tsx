@@ -106,8 +106,11 @@ export function PagingCarousel<T>({
       onScroll={onScroll}
       onMomentumScrollEnd={onMomentumScrollEnd}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      // Few pages: keep them all drawn, so a jump never shows a blank page.
-      initialNumToRender={data.length}
+      // The first page alone draws with the first screen; the others follow at once after it.
+      // Few pages: they all stay drawn, so a jump never shows a blank page.
+      initialNumToRender={1}
+      maxToRenderPerBatch={data.length}
+      updateCellsBatchingPeriod={0}
       windowSize={data.length * 2 + 1}
       extraData={width}
     />
