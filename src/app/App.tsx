@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, useColorScheme } from 'react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import { ToastProvider } from '@/components/Toast';
@@ -26,7 +25,6 @@ startMinimumVersionCheck();
 export default function App() {
   const colorScheme = useColorScheme();
   const [navigationRef] = useState(makeNavigationRef);
-  const [queryClient] = useState(() => new QueryClient());
 
   useEffect(() => {
     saveAutoRotateInfo(store.dispatch);
@@ -40,18 +38,16 @@ export default function App() {
     <Provider store={store}>
       <StartUpGate gate={gate} onBeforeLift={onBeforeLift}>
         <RootErrorBoundary>
-          <QueryClientProvider client={queryClient}>
-            <FontGate>
-              <ToastProvider>
-                <StatusBar
-                  backgroundColor={dark ? colors.black : semanticColors.appBackground}
-                  barStyle={dark ? 'light-content' : 'dark-content'}
-                  showHideTransition="none"
-                />
-                <Navigation theme={dark ? DarkTheme : LightTheme} getRef={navigationRef} />
-              </ToastProvider>
-            </FontGate>
-          </QueryClientProvider>
+          <FontGate>
+            <ToastProvider>
+              <StatusBar
+                backgroundColor={dark ? colors.black : semanticColors.appBackground}
+                barStyle={dark ? 'light-content' : 'dark-content'}
+                showHideTransition="none"
+              />
+              <Navigation theme={dark ? DarkTheme : LightTheme} getRef={navigationRef} />
+            </ToastProvider>
+          </FontGate>
         </RootErrorBoundary>
       </StartUpGate>
     </Provider>

@@ -1,11 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ForceUpdate } from '@/components/ForceUpdate/ForceUpdate';
-import { FreeChannel } from '@/components/FreeChannel/FreeChannel';
-import { Login } from '@/components/Login/Login';
 import { Onboarding } from '@/components/Onboarding/Onboarding';
-import { ResetPassword } from '@/components/ResetPassword/ResetPassword';
-import { ResetPasswordSuccess } from '@/components/ResetPassword/ResetPasswordSuccess';
 import { useAppSelector } from '@/store/hooks';
 import { getIsOnboardingVisualized } from '@/store/user';
 
@@ -20,6 +16,26 @@ const SignUp = lazyScreen(() => import('@/components/SignUp/SignUp').then((m) =>
 const SignUpStep2 = lazyScreen(() =>
   import('@/components/SignUp/SignUpStep2').then((m) => m.SignUpStep2),
 );
+// A first visit opens on the onboarding: the visitors' other screens are fetched ahead once it
+// is up (see preloadVisitorScreens), not before its first text.
+const FreeChannel = lazyScreen(() =>
+  import('@/components/FreeChannel/FreeChannel').then((m) => m.FreeChannel),
+);
+const Login = lazyScreen(() => import('@/components/Login/Login').then((m) => m.Login));
+const ResetPassword = lazyScreen(() =>
+  import('@/components/ResetPassword/ResetPassword').then((m) => m.ResetPassword),
+);
+const ResetPasswordSuccess = lazyScreen(() =>
+  import('@/components/ResetPassword/ResetPasswordSuccess').then((m) => m.ResetPasswordSuccess),
+);
+
+/** Fetches the code of the screens a visitor reaches from the first one. */
+export const preloadVisitorScreens = () => {
+  void FreeChannel.preload();
+  void Login.preload();
+  void ResetPassword.preload();
+  void ResetPasswordSuccess.preload();
+};
 
 const Root = createNativeStackNavigator<LoggedOutRootParamList>();
 const Auth = createNativeStackNavigator<AuthParamList>();

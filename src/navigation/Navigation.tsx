@@ -12,16 +12,19 @@ import { ForceUpdateNavigator } from './ForceUpdateNavigator';
 import { whenIdle } from '@/components/lazyComponent';
 
 import { Detail, lazyScreen, VideoModal } from './lazyScreens';
-import { LoggedOutRootNavigator } from './LoggedOutNavigator';
+import { LoggedOutRootNavigator, preloadVisitorScreens } from './LoggedOutNavigator';
 import type { AppNavigationRef } from './navigationRef';
 import { useMinimumVersionCheck } from './useMinimumVersionCheck';
 
 // The signed-in screens are not needed for a visitor's first screen: they load on demand, and
 // once the first screen is up they are fetched ahead, so a login does not wait for them.
 const LoggedInRootNavigator = lazyScreen(() =>
-  import('./LoggedInNavigator').then((m) => m.LoggedInRootNavigator),
+  Promise.all([import('./LoggedInNavigator'), import('@/app/queries')]).then(([tree, queries]) =>
+    queries.withQueries(tree.LoggedInRootNavigator),
+  ),
 );
 const preloadScreens = () => {
+  preloadVisitorScreens();
   void LoggedInRootNavigator.preload();
   void Detail.preload();
   void VideoModal.preload();

@@ -8,7 +8,11 @@ export const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P
   lazyComponent(load, <Loader />);
 
 // Screens that both trees open and that the first screen does not need.
-export const Detail = lazyScreen(() => import('@/components/Detail/Detail').then((m) => m.Detail));
+export const Detail = lazyScreen(() =>
+  Promise.all([import('@/components/Detail/Detail'), import('@/app/queries')]).then(
+    ([screen, queries]) => queries.withQueries(screen.Detail),
+  ),
+);
 export const VideoModal = lazyScreen(() =>
   import('@/components/Player/VideoModal').then((m) => m.VideoModal),
 );
