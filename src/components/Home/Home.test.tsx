@@ -100,6 +100,10 @@ describe('Home', () => {
       draw();
       expect(requestedPages()).toEqual([0]);
       expect(getFavorites).toHaveBeenCalledTimes(1);
+      // The rows go first: the first books drawn wait for them, the hearts for the favourites.
+      expect(loadPage.mock.invocationCallOrder[0]).toBeLessThan(
+        (getFavorites as jest.Mock).mock.invocationCallOrder[0]!,
+      );
       expect(loader()).not.toBeNull();
 
       await act(async () => answer.resolve(page(FEATURED, BEDTIME, EMPTY_ROW, ANIMALS)));

@@ -105,10 +105,11 @@ export function Home() {
   useFCM();
 
   useMountEffect(() => {
+    // The rows first: the first books on screen wait for them alone.
+    void dispatch(fetchChannelsAction(0));
     void dispatch(getFavoritesAction());
     // A download that a restart cut off goes back into the queue; a running one goes on.
     void dispatch(resumeInterruptedDownload());
-    void dispatch(fetchChannelsAction(0));
   });
 
   // Once per launch or sign-in, for the profile chosen then: the flag clears when the move
