@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
+import type { ProfileRecord } from '@/services/profiles';
 import { useAppSelector } from '@/store/hooks';
 import { RequestStatus } from '@/store/requestStatus';
-import { getSelectedProfile, type ProfileRecord } from '@/store/user';
+import { getSelectedProfile } from '@/store/user';
 import { colors as palette, semanticColors } from '@/theme';
 
 import { RouteNames } from './routeNames';

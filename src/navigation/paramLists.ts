@@ -15,7 +15,7 @@ import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
 import type { PlayerRouteParams } from '@/components/Player/playerRouteParams';
 import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
 import type { SignUpStep2Params } from '@/components/SignUp/signUpRoutes';
-import type { ProfileRecord } from '@/store/user';
+import type { ProfileRecord } from '@/services/profiles';
 
 import type { MAIN_ROUTE, RouteNames } from './routeNames';
 

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { ChannelRecord } from '@/services/channels';
 
+import { actionsOf } from './actions';
 import { channelsActionTypes as T } from './actionTypes';
 
 export type ChannelsState = {
@@ -23,17 +24,30 @@ export const channelsInitialState = (): ChannelsState => ({
 export type ChannelsPage = { channels: ChannelRecord[]; listEndReached: boolean };
 export type ChannelPage = { channel: ChannelRecord; listEndReached?: boolean };
 
+/** The actions this slice reads; the operations of the same names build their payloads. */
+export type ChannelsAction =
+  | { type: typeof T.FETCH_CHANNELS_SUCCESS; payload: ChannelsPage }
+  | { type: typeof T.FETCH_CHANNEL_BY_ID_SUCCESS; payload: ChannelPage }
+  | { type: typeof T.CLEAR_STORE };
+
+const isChannelsAction = actionsOf<ChannelsAction>({
+  [T.FETCH_CHANNELS_SUCCESS]: true,
+  [T.FETCH_CHANNEL_BY_ID_SUCCESS]: true,
+  [T.CLEAR_STORE]: true,
+});
+
 export const channelReducer = (
   state: ChannelsState = channelsInitialState(),
   action: UnknownAction,
 ): ChannelsState => {
+  if (!isChannelsAction(action)) return state;
   switch (action.type) {
     case T.FETCH_CHANNELS_SUCCESS: {
-      const { channels, listEndReached } = action.payload as ChannelsPage;
+      const { channels, listEndReached } = action.payload;
       return { ...state, channels, listEndReached };
     }
     case T.FETCH_CHANNEL_BY_ID_SUCCESS: {
-      const { channel, listEndReached } = action.payload as ChannelPage;
+      const { channel, listEndReached } = action.payload;
       return { ...state, channelById: channel, channelIdListEndReached: listEndReached === true };
     }
     case T.CLEAR_STORE:

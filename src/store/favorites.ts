@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { BookRecord } from '@/services/books';
 
+import { actionsOf } from './actions';
 import { favoritesActionTypes as T } from './actionTypes';
 
 /** Null until the first load or toggle since the first start or the last logout. */
@@ -12,15 +13,33 @@ export const removeFavorite = (list: BookRecord[], bookId: number): BookRecord[]
 
 export const addFavorite = (list: BookRecord[], book: BookRecord): BookRecord[] => [...list, book];
 
+export const toggleFavoriteLocally = (book: BookRecord) => ({
+  type: T.TOGGLE_FAVORITE_LOCALLY,
+  payload: book,
+});
+
+/** The actions this slice reads; the load's operation builds its payload. */
+export type FavoritesAction =
+  | ReturnType<typeof toggleFavoriteLocally>
+  | { type: typeof T.GET_FAVORITES_SUCCESS; payload: BookRecord[] | undefined }
+  | { type: typeof T.CLEAR_STORE };
+
+const isFavoritesAction = actionsOf<FavoritesAction>({
+  [T.TOGGLE_FAVORITE_LOCALLY]: true,
+  [T.GET_FAVORITES_SUCCESS]: true,
+  [T.CLEAR_STORE]: true,
+});
+
 export const favoritesReducer = (
   state: FavoritesState = null,
   action: UnknownAction,
 ): FavoritesState => {
+  if (!isFavoritesAction(action)) return state;
   switch (action.type) {
     case T.GET_FAVORITES_SUCCESS:
-      return { favorites: action.payload as BookRecord[] | undefined };
+      return { favorites: action.payload };
     case T.TOGGLE_FAVORITE_LOCALLY: {
-      const book = action.payload as BookRecord;
+      const book = action.payload;
       const list = state?.favorites ?? [];
       return {
         ...state,
@@ -35,11 +54,6 @@ export const favoritesReducer = (
       return state;
   }
 };
-
-export const toggleFavoriteLocally = (book: BookRecord) => ({
-  type: T.TOGGLE_FAVORITE_LOCALLY,
-  payload: book,
-});
 
 type FavoritesRoot = { favorites: FavoritesState };
 

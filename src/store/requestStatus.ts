@@ -43,9 +43,10 @@ export const statusReducer = (state: StatusState = {}, action: UnknownAction): S
   return { ...state, [parts.base]: STATUS_BY_SUFFIX[parts.suffix] };
 };
 
+// Every failure is dispatched with `{ error: message }`; anything else records no message.
 const errorMessageOf = (payload: unknown): string | undefined =>
-  payload && typeof payload === 'object' && 'error' in payload
-    ? ((payload as { error?: string }).error ?? undefined)
+  payload && typeof payload === 'object' && 'error' in payload && typeof payload.error === 'string'
+    ? payload.error
     : undefined;
 
 export const errorReducer = (state: ErrorState = {}, action: UnknownAction): ErrorState => {

@@ -17,7 +17,7 @@ import { configureApiClient } from '@/services/apiClient';
 import { login, logout } from '@/services/auth';
 import { isNoAnswer } from '@/services/createApiClient';
 import { loginFirstTimeEvent } from '@/services/events';
-import { switchUserProfile } from '@/services/profiles';
+import { switchUserProfile, type ProfileRecord } from '@/services/profiles';
 import { getUser } from '@/services/user';
 
 import { userActionTypes as T } from './actionTypes';
@@ -35,7 +35,7 @@ import {
   startCall,
   type AppThunk,
 } from './thunk';
-import type { ProfileRecord, UserRecord } from './user';
+import { getUserSuccess, switchProfileSuccess } from './user';
 
 export const AUTH_TOKEN = 'AUTH_TOKEN';
 
@@ -43,14 +43,6 @@ export const AUTH_TOKEN = 'AUTH_TOKEN';
 export const PENDING_TOKEN_REMOVAL = 'pendingTokenRemoval';
 
 export const loginReset = () => actionReset('LOGIN');
-export const switchProfileSuccess = (id: number) => ({
-  type: T.SWITCH_PROFILE_SUCCESS,
-  payload: id,
-});
-export const getUserSuccess = (record: UserRecord) => ({
-  type: T.GET_USER_SUCCESS,
-  payload: { ...record },
-});
 
 export const saveCredentialsInKeychain = (email: string, password: string): Promise<void> =>
   saveKeychainEntry({ username: email, password });

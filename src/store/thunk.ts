@@ -2,8 +2,12 @@ import type { Dispatch, UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { RequestName } from './actionTypes';
+import type { ChannelsAction } from './channels';
+import type { FavoritesAction } from './favorites';
 import { actionReset } from './requestStatus';
 import type { RootState } from './rootReducer';
+import type { SearchAction } from './search';
+import type { UserAction } from './user';
 
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
@@ -96,8 +100,22 @@ export const claimSubmit = (
   return () => book.submitsRunning.delete(key);
 };
 
-export type OperationSpec<R> = {
-  name: RequestName;
+type ReadSuccess = Extract<
+  ChannelsAction | FavoritesAction | SearchAction | UserAction,
+  { type: `${RequestName}_SUCCESS`; payload: unknown }
+>;
+type ReadSuccessOf<N extends RequestName> = Extract<ReadSuccess, { type: `${N}_SUCCESS` }>;
+
+type Success<R, P> = (
+  result: R,
+  store: {
+    getState: () => RootState;
+    dispatch: ThunkDispatch<RootState, unknown, UnknownAction>;
+  },
+) => P;
+
+export type OperationSpec<R, N extends RequestName = RequestName> = {
+  name: N;
   /** The call's arguments: a repeat of the same call while it runs is dropped. */
   args?: readonly unknown[];
   /**
@@ -106,19 +124,19 @@ export type OperationSpec<R> = {
    */
   latestOnly?: boolean;
   request: (call: Call) => Promise<R>;
-  /** The success payload, built when the answer arrives; throwing makes it a failure. */
-  success?: (
-    result: R,
-    store: {
-      getState: () => RootState;
-      dispatch: ThunkDispatch<RootState, unknown, UnknownAction>;
-    },
-  ) => unknown;
   /** Runs before BASE_ERROR of a failure that counts. */
   failed?: (dispatch: Dispatch<UnknownAction>) => void;
   /** The message recorded for a failure. */
   message?: (error: unknown) => string;
-};
+} & ([ReadSuccessOf<N>] extends [never]
+  ? {
+      /** The success payload, built when the answer arrives; throwing makes it a failure. */
+      success?: Success<R, unknown>;
+    }
+  : {
+      /** The payload the slice reading NAME_SUCCESS expects; throwing makes it a failure. */
+      success: Success<R, ReadSuccessOf<N>['payload']>;
+    });
 
 /**
  * Runs one request under its name: NAME_REQUEST, then NAME_SUCCESS with the payload of
@@ -126,7 +144,7 @@ export type OperationSpec<R> = {
  * session, or one a newer latest-only call superseded, is dropped and records nothing.
  */
 export const operation =
-  <R>(spec: OperationSpec<R>): AppThunk =>
+  <R, N extends RequestName>(spec: OperationSpec<R, N>): AppThunk =>
   async (dispatch, getState) => {
     const release = spec.args ? claimSubmit(getState, spec.name, spec.args) : () => {};
     if (!release) return;

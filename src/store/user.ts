@@ -1,19 +1,16 @@
 import type { UnknownAction } from 'redux';
 
+import type {
+  FilterRecord,
+  InterestRecord,
+  ProfileRecord,
+  ProfilesSettings,
+} from '@/services/profiles';
+import type { UserRecord } from '@/services/user';
+
+import { actionsOf } from './actions';
 import { userActionTypes as T } from './actionTypes';
 import type { AppConfigurationState } from './appConfiguration';
-
-import type * as Profiles from '@/services/profiles';
-import type * as Account from '@/services/user';
-
-// The records are the service's, defined with their endpoints; the screens read them from here.
-export type AvatarCollectionRecord = Profiles.AvatarCollectionRecord;
-export type AvatarRecord = Profiles.AvatarRecord;
-export type FilterRecord = Profiles.FilterRecord;
-export type InterestRecord = Profiles.InterestRecord;
-export type ProfileRecord = Profiles.ProfileRecord;
-export type ProfilesSettings = Profiles.ProfilesSettings;
-export type UserRecord = Account.UserRecord;
 
 export type UserSlice = Partial<UserRecord> & {
   profiles?: ProfileRecord[];
@@ -27,21 +24,55 @@ export type UserState = UserSlice | null;
 
 export const userInitialState: UserState = null;
 
+export const switchProfileSuccess = (id: number) => ({
+  type: T.SWITCH_PROFILE_SUCCESS,
+  payload: id,
+});
+export const getUserSuccess = (record: UserRecord) => ({
+  type: T.GET_USER_SUCCESS,
+  payload: { ...record },
+});
+
+/** The actions this slice reads; the operations of the same names build their payloads. */
+export type UserAction =
+  | ReturnType<typeof switchProfileSuccess | typeof getUserSuccess>
+  | { type: typeof T.UPDATE_USER_PROFILE_SUCCESS; payload: UserRecord }
+  | { type: typeof T.GET_USER_PROFILES_SUCCESS; payload: ProfileRecord[] }
+  | { type: typeof T.CREATE_PROFILE_SUCCESS; payload: ProfileRecord }
+  | { type: typeof T.UPDATE_PROFILE_SUCCESS; payload: ProfileRecord }
+  | { type: typeof T.GET_PROFILES_SETTINGS_SUCCESS; payload: ProfilesSettings }
+  | { type: typeof T.GET_INTERESTS_SUCCESS; payload: InterestRecord[] }
+  | { type: typeof T.GET_FILTERS_SUCCESS; payload: FilterRecord[] }
+  | { type: typeof T.CLEAR_STORE };
+
+const isUserAction = actionsOf<UserAction>({
+  [T.SWITCH_PROFILE_SUCCESS]: true,
+  [T.GET_USER_SUCCESS]: true,
+  [T.UPDATE_USER_PROFILE_SUCCESS]: true,
+  [T.GET_USER_PROFILES_SUCCESS]: true,
+  [T.CREATE_PROFILE_SUCCESS]: true,
+  [T.UPDATE_PROFILE_SUCCESS]: true,
+  [T.GET_PROFILES_SETTINGS_SUCCESS]: true,
+  [T.GET_INTERESTS_SUCCESS]: true,
+  [T.GET_FILTERS_SUCCESS]: true,
+  [T.CLEAR_STORE]: true,
+});
+
 export const userReducer = (
   state: UserState = userInitialState,
   action: UnknownAction,
 ): UserState => {
-  const payload = action.payload;
+  if (!isUserAction(action)) return state;
   switch (action.type) {
     case T.GET_USER_SUCCESS:
     case T.UPDATE_USER_PROFILE_SUCCESS:
-      return { ...(state ?? {}), ...(payload as UserRecord) };
+      return { ...(state ?? {}), ...action.payload };
     case T.GET_USER_PROFILES_SUCCESS:
-      return { ...state, profiles: payload as ProfileRecord[] };
+      return { ...state, profiles: action.payload };
     case T.CREATE_PROFILE_SUCCESS:
-      return { ...state, profiles: [...(state?.profiles ?? []), payload as ProfileRecord] };
+      return { ...state, profiles: [...(state?.profiles ?? []), action.payload] };
     case T.UPDATE_PROFILE_SUCCESS: {
-      const updated = payload as ProfileRecord;
+      const updated = action.payload;
       const profiles = state?.profiles;
       if (!profiles || !profiles.some((profile) => profile.id === updated.id)) return state;
       return {
@@ -50,13 +81,13 @@ export const userReducer = (
       };
     }
     case T.SWITCH_PROFILE_SUCCESS:
-      return { ...state, selectedProfileId: payload as number };
+      return { ...state, selectedProfileId: action.payload };
     case T.GET_PROFILES_SETTINGS_SUCCESS:
-      return { ...state, profilesSettings: payload as ProfilesSettings };
+      return { ...state, profilesSettings: action.payload };
     case T.GET_INTERESTS_SUCCESS:
-      return { ...state, interests: payload as InterestRecord[] };
+      return { ...state, interests: action.payload };
     case T.GET_FILTERS_SUCCESS:
-      return { ...state, filters: payload as FilterRecord[] };
+      return { ...state, filters: action.payload };
     case T.CLEAR_STORE:
       return null;
     default:

@@ -7,6 +7,8 @@ import {
   getProfilesSettings,
   patchProfile,
   postProfile,
+  type FilterRecord,
+  type InterestRecord,
   type NewProfile,
   type ProfileChanges,
 } from '@/services/profiles';
@@ -23,16 +25,13 @@ import { userActionTypes as T } from './actionTypes';
 import { clearSessionExpired } from './app';
 import { actionReset, RequestStatus } from './requestStatus';
 import {
-  getUserSuccess,
   loginAction,
   storeSessionToken,
   switchProfileAction,
   updateKeychainEntry,
 } from './session';
 import { claimSubmit, messageOf, operation, SessionEnded, startCall, type AppThunk } from './thunk';
-import type { FilterRecord, InterestRecord } from './user';
 
-export { getUserSuccess };
 export const getUserError = (message: string) => ({
   type: T.GET_USER_ERROR,
   payload: { error: message },

@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ProfileRecord } from '@/store/user';
+import type { ProfileRecord } from '@/services/profiles';
 
 /** The text of the stand-in's press. */
 export const EDITOR_STAND_IN = 'the editing screen';

@@ -5,24 +5,25 @@ import path from 'node:path';
 // The local stand-in service in a child process, for tests in the node environment (Jest's own
 // module system cannot load the service's ES modules).
 
+type RecordedEvent = { eventName?: string; event_name?: string; properties?: unknown };
+type RecordedRequest = {
+  method: string;
+  path: string;
+  authorization: boolean;
+  bearerNull: boolean;
+  status: number | null;
+};
+
 export type LocalService = {
   url: string;
   control: (body: Record<string, unknown>) => Promise<unknown>;
-  events: () => Promise<{ eventName?: string; event_name?: string; properties?: unknown }[]>;
-  requests: () => Promise<
-    {
-      method: string;
-      path: string;
-      authorization: boolean;
-      bearerNull: boolean;
-      status: number | null;
-    }[]
-  >;
+  events: () => Promise<RecordedEvent[]>;
+  requests: () => Promise<RecordedRequest[]>;
   stop: () => Promise<void>;
 };
 
-const call = (url: string, method: string, body?: unknown): Promise<unknown> =>
-  new Promise((resolve, reject) => {
+const call = <T = unknown>(url: string, method: string, body?: unknown): Promise<T> =>
+  new Promise<T>((resolve, reject) => {
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const request = http.request(
       url,
@@ -64,8 +65,8 @@ export const startLocalService = (): Promise<LocalService> =>
       resolve({
         url,
         control: (body) => call(`${url}__control`, 'POST', body),
-        events: () => call(`${url}__control/events`, 'GET') as never,
-        requests: () => call(`${url}__control/requests`, 'GET') as never,
+        events: () => call<RecordedEvent[]>(`${url}__control/events`, 'GET'),
+        requests: () => call<RecordedRequest[]>(`${url}__control/requests`, 'GET'),
         stop: () =>
           new Promise((done) => {
             child.once('exit', () => done());

@@ -1,4 +1,4 @@
-import type { ProfileRecord } from '@/store/user';
+import type { ProfileRecord } from '@/services/profiles';
 
 // Shared by the player's tests: the platform pieces the player screen turns and hides the
 // device with, and the child who watches.

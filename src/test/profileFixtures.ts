@@ -1,6 +1,6 @@
+import type { FilterRecord, InterestRecord, ProfileRecord } from '@/services/profiles';
 import { appConfigurationInitialState, type TemporaryProfile } from '@/store/appConfiguration';
 import type { RootState } from '@/store/rootReducer';
-import type { FilterRecord, InterestRecord, ProfileRecord } from '@/store/user';
 
 // Shared by the tests of the profile editors: a small account with three children.
 

@@ -7,10 +7,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { strings } from '@/localization';
 import type { SettingsNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
-import { patchUser } from '@/services/user';
+import { patchUser, type UserRecord } from '@/services/user';
 import { setConnectionStatus } from '@/store/app';
 import type { RootState } from '@/store/rootReducer';
-import type { UserRecord } from '@/store/user';
 import { renderWithProviders } from '@/test/render';
 import { LightTheme } from '@/theme';
 

@@ -7,9 +7,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
-import { getInterests, getProfilesSettings, patchProfile } from '@/services/profiles';
+import {
+  getInterests,
+  getProfilesSettings,
+  patchProfile,
+  type ProfileRecord,
+} from '@/services/profiles';
 import type { RootState } from '@/store/rootReducer';
-import type { ProfileRecord } from '@/store/user';
 import { EDITOR_STAND_IN, editorStandIn } from '@/test/editorStandIn';
 import { renderWithProviders } from '@/test/render';
 

@@ -12,10 +12,11 @@ import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
+import type { InterestRecord } from '@/services/profiles';
 import { useAppDispatch, useAppSelector, useOperationOutcome } from '@/store/hooks';
 import { getTemporaryProfile, updateTemporaryProfile } from '@/store/appConfiguration';
 import { actionReset, errorsSelector, isLoadingSelector } from '@/store/requestStatus';
-import { getInterests, type InterestRecord } from '@/store/user';
+import { getInterests } from '@/store/user';
 import {
   getInterestsAction,
   getProfilesSettingsAction,

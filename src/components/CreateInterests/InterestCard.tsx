@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LazyImage } from '@/components/LazyImage';
-import type { InterestRecord } from '@/store/user';
+import type { InterestRecord } from '@/services/profiles';
 import { normalize, shadowStyles, typography, useAppTheme, useRipple } from '@/theme';
 
 type Props = {

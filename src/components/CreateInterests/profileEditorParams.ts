@@ -1,4 +1,4 @@
-import type { ProfileRecord } from '@/store/user';
+import type { ProfileRecord } from '@/services/profiles';
 
 /** The new profile's body as the wizard builds it, one step after another. */
 export type WizardProfileData = {

@@ -11,10 +11,9 @@ import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
-import { getAvatars, getProfiles } from '@/services/profiles';
+import { getAvatars, getProfiles, type AvatarRecord } from '@/services/profiles';
 import { appConfigurationInitialState, type TemporaryProfile } from '@/store/appConfiguration';
 import type { RootState } from '@/store/rootReducer';
-import type { AvatarRecord } from '@/store/user';
 import { renderWithProviders } from '@/test/render';
 import { LightTheme } from '@/theme';
 

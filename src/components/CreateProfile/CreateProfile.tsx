@@ -29,7 +29,7 @@ import { isValidProfileAge, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
-import type { AvatarRecord } from '@/store/user';
+import type { AvatarRecord } from '@/services/profiles';
 import { getTemporaryProfile, updateTemporaryProfile } from '@/store/appConfiguration';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { actionReset, fullStatusSelector, RequestStatus } from '@/store/requestStatus';

@@ -1,4 +1,4 @@
-import type { AvatarRecord } from '@/store/user';
+import type { AvatarRecord } from '@/services/profiles';
 
 export type CreateProfileParams = {
   avatarSelected?: AvatarRecord | null;

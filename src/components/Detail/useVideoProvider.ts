@@ -4,8 +4,7 @@ import { getBookMetaData, getBookVideo, type BookRecord } from '@/services/books
 import { getUser as fetchUser } from '@/services/user';
 import { messageOf } from '@/store/thunk';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getUserSuccess } from '@/store/session';
-import { getUser } from '@/store/user';
+import { getUser, getUserSuccess } from '@/store/user';
 import { getUserError } from '@/store/userOperations';
 
 export const videoQueryKey = (bookId: number) => ['video', `video-${bookId}`] as const;

@@ -6,8 +6,8 @@ import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { ProfileRecord } from '@/services/profiles';
 import { useOperationOutcome, useAppDispatch } from '@/store/hooks';
-import type { ProfileRecord } from '@/store/user';
 import {
   deleteProfileAction,
   deleteProfileReset,

@@ -18,10 +18,11 @@ import {
   getProfiles,
   getProfilesSettings,
   patchProfile,
+  type AvatarCollectionRecord,
+  type ProfileRecord,
 } from '@/services/profiles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
-import type { AvatarCollectionRecord, ProfileRecord } from '@/store/user';
 import { renderWithProviders } from '@/test/render';
 import { colors as palette } from '@/theme';
 

@@ -25,15 +25,10 @@ import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
 import { confirmDestructive } from '@/platform/alert';
-import type { ProfileChanges } from '@/services/profiles';
+import type { ProfileChanges, AvatarRecord } from '@/services/profiles';
 import { useOperationOutcome, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { actionReset, isLoadingSelector, RequestStatus } from '@/store/requestStatus';
-import {
-  getProfileById,
-  getProfilesSettings,
-  getSelectedProfile,
-  type AvatarRecord,
-} from '@/store/user';
+import { getProfileById, getProfilesSettings, getSelectedProfile } from '@/store/user';
 import { getProfilesSettingsAction, updateProfileAction } from '@/store/userOperations';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 

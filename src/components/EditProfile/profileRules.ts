@@ -1,5 +1,5 @@
 import { newProfileDataIsValid, notEmptyField } from '@/components/validators';
-import type { AvatarRecord } from '@/store/user';
+import type { AvatarRecord } from '@/services/profiles';
 
 export const isValidProfileName = (name: unknown): boolean => notEmptyField(name);
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { FilterRecord } from '@/store/user';
+import type { FilterRecord } from '@/services/profiles';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 
 import { shortenFilterName } from './filterRules';

@@ -22,9 +22,9 @@ import {
   patchProfile,
   postProfile,
   switchUserProfile,
+  type ProfileRecord,
 } from '@/services/profiles';
 import type { RootState } from '@/store/rootReducer';
-import type { ProfileRecord } from '@/store/user';
 import { EDITOR_STAND_IN, editorStandIn } from '@/test/editorStandIn';
 import { renderWithProviders } from '@/test/render';
 

@@ -13,6 +13,7 @@ import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
+import type { FilterRecord } from '@/services/profiles';
 import {
   clearTemporaryProfile,
   getTemporaryProfile,
@@ -22,7 +23,7 @@ import {
 } from '@/store/appConfiguration';
 import { useOperationOutcome, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { actionReset, isLoadingSelector } from '@/store/requestStatus';
-import { getFilters, getSelectedProfile, type FilterRecord } from '@/store/user';
+import { getFilters, getSelectedProfile } from '@/store/user';
 import { createProfileAction, getFiltersAction, updateProfileAction } from '@/store/userOperations';
 import { normalize, useAppTheme, useDevice } from '@/theme';
 

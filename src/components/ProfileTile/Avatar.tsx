@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LazyImage } from '@/components/LazyImage';
-import type { AvatarRecord } from '@/store/user';
+import type { AvatarRecord } from '@/services/profiles';
 import { normalize, useAppTheme } from '@/theme';
 
 import { PencilIcon } from './icons/PencilIcon';

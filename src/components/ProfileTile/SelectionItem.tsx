@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { strings } from '@/localization';
-import type { AvatarRecord } from '@/store/user';
+import type { AvatarRecord } from '@/services/profiles';
 import { typography, useAppTheme, useDevice } from '@/theme';
 
 import { Avatar, avatarAddress } from './Avatar';

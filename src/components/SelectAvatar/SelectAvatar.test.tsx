@@ -7,9 +7,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TestIds } from '@/components/testIds';
 import type { ProfileScreensNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
-import { getAvatars, getProfilesSettings } from '@/services/profiles';
+import {
+  getAvatars,
+  getProfilesSettings,
+  type AvatarCollectionRecord,
+  type AvatarRecord,
+} from '@/services/profiles';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
-import type { AvatarCollectionRecord, AvatarRecord } from '@/store/user';
 import { renderWithProviders } from '@/test/render';
 
 import { SelectAvatar } from './SelectAvatar';

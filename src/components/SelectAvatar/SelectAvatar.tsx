@@ -8,12 +8,11 @@ import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
-import { getAvatars } from '@/services/profiles';
+import { getAvatars, type AvatarCollectionRecord, type AvatarRecord } from '@/services/profiles';
 import { updateTemporaryProfile } from '@/store/appConfiguration';
 import { useAppDispatch } from '@/store/hooks';
 import { RequestStatus } from '@/store/requestStatus';
 import { messageOf } from '@/store/thunk';
-import type { AvatarCollectionRecord, AvatarRecord } from '@/store/user';
 import { getProfilesSettingsAction } from '@/store/userOperations';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 

@@ -1,4 +1,4 @@
-import type { AvatarCollectionRecord } from '@/store/user';
+import type { AvatarCollectionRecord } from '@/services/profiles';
 
 import {
   getRandomAvatar,

@@ -1,4 +1,4 @@
-import type { AvatarCollectionRecord, AvatarRecord } from '@/store/user';
+import type { AvatarCollectionRecord, AvatarRecord } from '@/services/profiles';
 
 /** The service sends avatar collections in pages of this many. */
 export const AVATAR_PAGE_SIZE = 10;

@@ -1,4 +1,4 @@
-import type { AvatarRecord } from '@/store/user';
+import type { AvatarRecord } from '@/services/profiles';
 
 export type SelectAvatarParams = {
   /** The create-profile wizard when true; else the avatar change of profile editing. */

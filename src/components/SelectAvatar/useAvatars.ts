@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
 import { useMountEffect } from '@/app/useMountEffect';
-import { getAvatars } from '@/services/profiles';
+import { getAvatars, type AvatarCollectionRecord } from '@/services/profiles';
 import { messageOf } from '@/store/thunk';
 import { RequestStatus } from '@/store/requestStatus';
-import type { AvatarCollectionRecord } from '@/store/user';
 
 import { getRandomAvatar, keepShownCollections } from './avatarCollections';
 

@@ -12,9 +12,8 @@ import type {
   SettingsParamList,
 } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
-import { patchProfile } from '@/services/profiles';
+import { patchProfile, type ProfileRecord } from '@/services/profiles';
 import type { RootState } from '@/store/rootReducer';
-import type { ProfileRecord } from '@/store/user';
 import { renderWithProviders } from '@/test/render';
 
 import { SelectLanguage } from './SelectLanguage';

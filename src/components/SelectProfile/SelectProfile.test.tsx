@@ -10,14 +10,13 @@ import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import type { SettingsNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
-import { getProfiles, switchUserProfile } from '@/services/profiles';
+import { getProfiles, switchUserProfile, type ProfileRecord } from '@/services/profiles';
 import {
   appConfigurationInitialState,
   setIsTablet,
   updateTemporaryProfile,
 } from '@/store/appConfiguration';
 import type { RootState } from '@/store/rootReducer';
-import type { ProfileRecord } from '@/store/user';
 import { renderWithProviders } from '@/test/render';
 
 import { SelectProfile } from './SelectProfile';

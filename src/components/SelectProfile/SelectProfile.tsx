@@ -21,6 +21,7 @@ import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
+import type { ProfileRecord } from '@/services/profiles';
 import { clearTemporaryProfile } from '@/store/appConfiguration';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -31,7 +32,7 @@ import {
 } from '@/store/requestStatus';
 import type { RootState } from '@/store/rootReducer';
 import { logoutAction, switchProfileAction } from '@/store/session';
-import { getUserProfiles, type ProfileRecord } from '@/store/user';
+import { getUserProfiles } from '@/store/user';
 import { getUserProfilesAction } from '@/store/userOperations';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 

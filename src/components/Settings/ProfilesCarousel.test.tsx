@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { ProfileRecord } from '@/store/user';
+import type { ProfileRecord } from '@/services/profiles';
 import { renderWithProviders } from '@/test/render';
 
 import { ProfilesCarousel } from './ProfilesCarousel';

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { SelectionItem } from '@/components/ProfileTile/SelectionItem';
 import { TestIds } from '@/components/testIds';
-import type { ProfileRecord } from '@/store/user';
+import type { ProfileRecord } from '@/services/profiles';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 
 import { settingsTextStyle } from './SettingsSections';

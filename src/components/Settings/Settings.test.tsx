@@ -8,10 +8,9 @@ import { SelectionItem } from '@/components/ProfileTile/SelectionItem';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routeNames';
-import { getProfiles, switchUserProfile } from '@/services/profiles';
+import { getProfiles, switchUserProfile, type ProfileRecord } from '@/services/profiles';
 import { checkPassword } from '@/services/user';
 import type { RootState } from '@/store/rootReducer';
-import type { ProfileRecord } from '@/store/user';
 import { renderWithProviders } from '@/test/render';
 import { LightTheme } from '@/theme';
 

@@ -18,6 +18,7 @@ import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import type { SettingsNavigation } from '@/navigation/paramLists';
 import { RouteNames } from '@/navigation/routeNames';
+import type { ProfileRecord } from '@/services/profiles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import {
@@ -27,7 +28,7 @@ import {
   RequestStatus,
 } from '@/store/requestStatus';
 import { logoutAction, switchProfileAction } from '@/store/session';
-import { getSelectedProfile, getUserProfiles, type ProfileRecord } from '@/store/user';
+import { getSelectedProfile, getUserProfiles } from '@/store/user';
 import { getUserProfilesAction } from '@/store/userOperations';
 import { useAppTheme, useDevice } from '@/theme';
 
