@@ -83,7 +83,7 @@ describe('what an entry records as it moves on', () => {
 });
 
 describe('changing a list', () => {
-  const list = [book(1), book(2, { title: 'old', extra: 'gone' }), book(3)];
+  const list = [book(1), book(2, { title: 'old', backgroundMobileImg: 'gone.jpg' }), book(3)];
 
   it('replaces a listed book where it stands and drops the fields it no longer has', () => {
     const next = withEntry(list, { id: 2, title: 'new' });

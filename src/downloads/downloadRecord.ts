@@ -14,7 +14,6 @@ export type DownloadRecord = {
   pending?: boolean;
   onDownloading?: boolean;
   withError?: boolean;
-  [field: string]: unknown;
 };
 
 /** The book being fetched, with how far it got and the job of its video. */

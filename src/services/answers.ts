@@ -82,6 +82,17 @@ export class UnreadableAnswerError extends Error {
 
 type Answer = { data: unknown; status: number };
 
+// A record keeps the fields the service sent beyond its schema (a stored record is saved whole),
+// but the app reads only the named ones: its type leaves the loose schema's catch-all out.
+type Named<T> = T extends readonly unknown[]
+  ? { [I in keyof T]: Named<T[I]> }
+  : T extends object
+    ? { [K in keyof T as string extends K ? never : K]: Named<T[K]> }
+    : T;
+
+/** A checked record as the app reads it: the fields its schema names, and no others. */
+export type RecordOf<T extends v.GenericSchema> = Named<v.InferOutput<T>>;
+
 /**
  * The checked body of an answer, or a failure with the one message callers show. The log names
  * the answer and where it went wrong, never its contents.
@@ -90,9 +101,10 @@ export const readAnswer = <T extends v.GenericSchema>(
   schema: T,
   answer: Answer,
   what: string,
-): v.InferOutput<T> => {
+): RecordOf<T> => {
   const checked = v.safeParse(schema, answer.data);
-  if (checked.success) return checked.output;
+  // The output has every named field; it only has more besides.
+  if (checked.success) return checked.output as RecordOf<T>;
   console.log(`Unreadable answer for ${what} at: ${wherePaths(checked.issues)}`);
   throw new UnreadableAnswerError(what, answer.status);
 };

@@ -3,10 +3,10 @@ import { Config } from '@/app/config';
 import * as v from 'valibot';
 
 import { apiClient } from './apiClient';
-import { listOf, readAnswer } from './answers';
+import { listOf, readAnswer, type RecordOf } from './answers';
 
 const MinVersionEntry = v.looseObject({ name: v.string(), minVersion: v.string() });
-export type MinVersionEntry = v.InferOutput<typeof MinVersionEntry>;
+export type MinVersionEntry = RecordOf<typeof MinVersionEntry>;
 
 export const getAppMinVersion = async () => {
   const answer = await apiClient.get<unknown>('api/checks/apps/min-version');

@@ -5,11 +5,11 @@ import { Config } from '@/app/config';
 import { strings } from '@/localization';
 
 import { apiClient } from './apiClient';
-import { readAnswer } from './answers';
+import { readAnswer, type RecordOf } from './answers';
 import { isNoAnswer } from './createApiClient';
 
 const LoginAnswer = v.looseObject({ token: v.pipe(v.string(), v.nonEmpty()) });
-export type LoginAnswer = v.InferOutput<typeof LoginAnswer>;
+export type LoginAnswer = RecordOf<typeof LoginAnswer>;
 
 export const login = async (email: string, password: string): Promise<LoginAnswer> =>
   readAnswer(

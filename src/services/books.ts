@@ -8,10 +8,11 @@ import {
   optionalNumber,
   optionalText,
   readAnswer,
+  type RecordOf,
 } from './answers';
 
 const BookChannelLinkSchema = v.looseObject({ id, title: optionalText });
-export type BookChannelLink = v.InferOutput<typeof BookChannelLinkSchema>;
+export type BookChannelLink = RecordOf<typeof BookChannelLinkSchema>;
 
 /** One storybook video. Light list records leave some fields out, so all but `id` may be absent. */
 export const BookSchema = v.looseObject({
@@ -37,7 +38,7 @@ export const BookSchema = v.looseObject({
   /** Set by `getBook` from the stream request; the service never sends it. */
   playbackUrl: v.optional(v.string()),
 });
-export type BookRecord = v.InferOutput<typeof BookSchema>;
+export type BookRecord = RecordOf<typeof BookSchema>;
 
 const StreamAnswer = v.looseObject({ url: v.pipe(v.string(), v.nonEmpty()) });
 // A list of one; an empty address would "download" nothing and look complete.

@@ -3,7 +3,15 @@ import { AppConstants } from '@/app/constants';
 import * as v from 'valibot';
 
 import { apiClient } from './apiClient';
-import { id, listOf, optionalFlag, optionalListOf, optionalText, readAnswer } from './answers';
+import {
+  id,
+  listOf,
+  optionalFlag,
+  optionalListOf,
+  optionalText,
+  readAnswer,
+  type RecordOf,
+} from './answers';
 import { BookSchema } from './books';
 
 /** One channel; the continue-watching row comes without an `id`. */
@@ -21,7 +29,7 @@ export const ChannelSchema = v.looseObject({
   landscapeMobileImg: optionalText,
   portraitMobileImg: optionalText,
 });
-export type ChannelRecord = v.InferOutput<typeof ChannelSchema>;
+export type ChannelRecord = RecordOf<typeof ChannelSchema>;
 
 // A page of the Home list must hold its list; a channel on its own must hold its books.
 const ChannelsAnswer = v.looseObject({ channels: listOf(ChannelSchema) });

@@ -1,14 +1,22 @@
 import * as v from 'valibot';
 
 import { apiClient } from './apiClient';
-import { id, listOf, optionalFlag, optionalListOf, optionalText, readAnswer } from './answers';
+import {
+  id,
+  listOf,
+  optionalFlag,
+  optionalListOf,
+  optionalText,
+  readAnswer,
+  type RecordOf,
+} from './answers';
 
 export const AvatarSchema = v.looseObject({
   id,
   imageMobileImg: optionalText,
   imageOriginalImg: optionalText,
 });
-export type AvatarRecord = v.InferOutput<typeof AvatarSchema>;
+export type AvatarRecord = RecordOf<typeof AvatarSchema>;
 
 const AvatarCollectionSchema = v.looseObject({
   id: v.optional(id),
@@ -16,7 +24,7 @@ const AvatarCollectionSchema = v.looseObject({
   visibility: v.boolean(),
   avatars: listOf(AvatarSchema),
 });
-export type AvatarCollectionRecord = v.InferOutput<typeof AvatarCollectionSchema>;
+export type AvatarCollectionRecord = RecordOf<typeof AvatarCollectionSchema>;
 
 export const InterestSchema = v.looseObject({
   id,
@@ -26,10 +34,10 @@ export const InterestSchema = v.looseObject({
   // Null, unlike absent, marks a tag the interest screens leave out.
   imageOriginalImg: v.optional(v.nullable(v.string())),
 });
-export type InterestRecord = v.InferOutput<typeof InterestSchema>;
+export type InterestRecord = RecordOf<typeof InterestSchema>;
 
 export const FilterSchema = v.looseObject({ id, name: v.string() });
-export type FilterRecord = v.InferOutput<typeof FilterSchema>;
+export type FilterRecord = RecordOf<typeof FilterSchema>;
 
 export const ProfileSchema = v.looseObject({
   id,
@@ -44,10 +52,10 @@ export const ProfileSchema = v.looseObject({
   autoplay: v.boolean(),
   isDefault: v.boolean(),
 });
-export type ProfileRecord = v.InferOutput<typeof ProfileSchema>;
+export type ProfileRecord = RecordOf<typeof ProfileSchema>;
 
 export const ProfilesSettingsSchema = v.looseObject({ colors: optionalListOf(v.string()) });
-export type ProfilesSettings = v.InferOutput<typeof ProfilesSettingsSchema>;
+export type ProfilesSettings = RecordOf<typeof ProfilesSettingsSchema>;
 
 const ProfilesAnswer = v.looseObject({ profiles: listOf(ProfileSchema) });
 const TokenAnswer = v.looseObject({ token: v.pipe(v.string(), v.nonEmpty()) });

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { Config } from '@/app/config';
 
 import { apiClient } from './apiClient';
-import { id, listOf, optionalText, readAnswer } from './answers';
+import { id, listOf, optionalText, readAnswer, type RecordOf } from './answers';
 import { BookSchema, type BookRecord } from './books';
 import { ChannelSchema } from './channels';
 
@@ -17,7 +17,7 @@ const ResultsAnswer = v.looseObject({ books: listOf(BookSchema) });
 
 /** A row of books the service picks: popular searches (id 0) or recent searches (id 1). */
 export const SearchRowSchema = v.looseObject({ ...SearchRowAnswer.entries, id });
-export type SearchRow = v.InferOutput<typeof SearchRowSchema>;
+export type SearchRow = RecordOf<typeof SearchRowSchema>;
 
 export const POPULAR_SEARCHES_ROW_ID = 0;
 export const RECENT_SEARCHES_ROW_ID = 1;

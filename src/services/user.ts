@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { apiClient } from './apiClient';
-import { optionalText, readAnswer } from './answers';
+import { optionalText, readAnswer, type RecordOf } from './answers';
 
 /** The account; every field the service sends is kept, also those no screen reads. */
 export const UserSchema = v.looseObject({
@@ -12,7 +12,7 @@ export const UserSchema = v.looseObject({
   countryCode: optionalText,
   uuid: optionalText,
 });
-export type UserRecord = v.InferOutput<typeof UserSchema>;
+export type UserRecord = RecordOf<typeof UserSchema>;
 
 const TokenAnswer = v.looseObject({ token: v.pipe(v.string(), v.nonEmpty()) });
 

@@ -9,7 +9,6 @@ export type TemporaryProfile = {
   avatar?: unknown;
   interests?: { id: number }[];
   filters?: { id: number }[];
-  [field: string]: unknown;
 };
 
 export type AppConfigurationState = {
