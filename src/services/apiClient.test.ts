@@ -59,6 +59,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await service.stop();
+  await (require('@/store') as typeof import('@/store')).stopStore();
   // No log line may carry a token or an authorization header.
   expect(logged.join('\n')).not.toContain('Bearer ');
   jest.restoreAllMocks();

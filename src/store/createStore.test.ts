@@ -17,6 +17,15 @@ import { addWatchedVideo } from './playback';
 
 type Store = ReturnType<typeof createAppStore>;
 
+// Every store a test opens is stopped after it, so that no saving timer outlives the test.
+const opened: Store[] = [];
+const openStore = (...args: Parameters<typeof createAppStore>) => {
+  const made = createAppStore(...args);
+  opened.push(made);
+  return made;
+};
+afterEach(() => Promise.all(opened.splice(0).map((made) => made.stop())));
+
 const memoryStorage = (initial: Record<string, string> = {}) => {
   const items = new Map(Object.entries(initial));
   const storage: Storage & { items: Map<string, string> } = {
@@ -53,7 +62,7 @@ const savedState = async (storage: ReturnType<typeof memoryStorage>, made: Store
 
 describe('the store', () => {
   it('is built from the eleven slices with their initial values', async () => {
-    const made = createAppStore(memoryStorage());
+    const made = openStore(memoryStorage());
     await restored(made);
     const { _persist, ...state } = made.store.getState() as ReturnType<
       Store['store']['getState']
@@ -80,7 +89,7 @@ describe('the store', () => {
   });
 
   it('runs asynchronous operations and returns what they return', async () => {
-    const made = createAppStore(memoryStorage());
+    const made = openStore(memoryStorage());
     const result = await made.store.dispatch(async (dispatch) => {
       dispatch(addWatchedVideo(7));
       return 'done';
@@ -90,7 +99,7 @@ describe('the store', () => {
   });
 
   it('answers CLEAR_STORE slice by slice', async () => {
-    const made = createAppStore(memoryStorage());
+    const made = openStore(memoryStorage());
     await restored(made);
     const { dispatch } = made.store;
     dispatch({ type: 'LOGIN_SUCCESS' });
@@ -139,7 +148,7 @@ describe('persistence', () => {
         search: { searchBooksResults: [{ id: 2 }] },
       }),
     );
-    const made = createAppStore(storage);
+    const made = openStore(storage);
     await restored(made);
     const state = made.store.getState();
     expect(state.user).toEqual({ email: 'parent@example.com', profiles: [] });
@@ -157,7 +166,7 @@ describe('persistence', () => {
     const storage = memoryStorage(
       saved({ app: { ...appInitialState, sessionExpired: true, token: 'old', rating: 4 } }),
     );
-    const made = createAppStore(storage);
+    const made = openStore(storage);
     await restored(made);
     expect(made.store.getState().app).toEqual({ ...appInitialState, appStarting: false });
 
@@ -185,7 +194,7 @@ describe('persistence', () => {
       },
     ],
   ])('%s still lifts the gate with the initial values', async (_name, makeStorage) => {
-    const made = createAppStore(makeStorage());
+    const made = openStore(makeStorage());
     await restored(made);
     expect(made.store.getState().user).toBeNull();
     expect(made.store.getState().appConfiguration).toEqual(appConfigurationInitialState);
@@ -198,7 +207,7 @@ describe('persistence', () => {
       .fn()
       .mockRejectedValueOnce(new Error('busy'))
       .mockImplementation((key: string) => read(key));
-    const made = createAppStore(storage);
+    const made = openStore(storage);
     await restored(made);
     expect(made.store.getState().user).toEqual({ email: 'parent@example.com' });
   });
@@ -213,7 +222,7 @@ describe('persistence', () => {
       const storage = memoryStorage(savedCopy);
       let answer: (value: string | null) => void = () => {};
       storage.getItem = jest.fn(() => new Promise<string | null>((resolve) => (answer = resolve)));
-      const made = createAppStore(storage, { log: () => {} });
+      const made = openStore(storage, { log: () => {} });
       jest.advanceTimersByTime(RESTORE_WAIT_MS - 1);
       expect(made.gate.isOpen()).toBe(false);
       jest.advanceTimersByTime(1);
@@ -246,7 +255,7 @@ describe('persistence', () => {
     storage.getItem = jest.fn(async () => {
       throw new Error('disk');
     });
-    const made = createAppStore(storage);
+    const made = openStore(storage);
     await restored(made);
     expect(made.gate.isOpen()).toBe(true);
     made.store.dispatch(setUserEmail('typed@example.com'));
@@ -268,7 +277,7 @@ describe('restored state is checked slice by slice', () => {
 
   const restoreFrom = async (text: string) => {
     const log = jest.fn();
-    const made = createAppStore(memoryStorage({ 'persist:root': text }), { checks, log });
+    const made = openStore(memoryStorage({ 'persist:root': text }), { checks, log });
     await restored(made);
     return { state: made.store.getState(), log };
   };
@@ -321,7 +330,7 @@ describe('restored state is checked slice by slice', () => {
   ])('%s starts clean and keeps the good slices', async (_case, text, kept, repaired) => {
     const { state, log } = await restoreFrom(text);
     for (const slice of kept) expect(state[slice]).toEqual(good[slice]);
-    const initial = createAppStore(memoryStorage()).store.getState();
+    const initial = openStore(memoryStorage()).store.getState();
     for (const slice of ['user', 'favorites', 'search', 'channels', 'appConfiguration'] as const) {
       if (!(kept as string[]).includes(slice)) expect(state[slice]).toEqual(initial[slice]);
     }
@@ -357,7 +366,7 @@ describe('saving', () => {
 
   const started = async () => {
     const storage = memoryStorage();
-    const made = createAppStore(storage);
+    const made = openStore(storage);
     await restored(made);
     // The first save after restoring writes every slice, one a second.
     await wait(20000);
@@ -377,6 +386,20 @@ describe('saving', () => {
     await wait(10000);
     expect(rootWrites(storage)).toBe(1);
     expect((await savedState(storage, made)).appConfiguration.userEmail).toBe('e@example.com');
+  });
+
+  it('writes what changed at once when stopped, and nothing after, with no timer left', async () => {
+    const { storage, made } = await started();
+    made.store.dispatch(setUserEmail('last@example.com'));
+    await made.stop();
+    expect(rootWrites(storage)).toBe(1);
+    const outer = JSON.parse(storage.items.get('persist:root') ?? '{}') as Record<string, string>;
+    expect(JSON.parse(outer.appConfiguration ?? '{}').userEmail).toBe('last@example.com');
+
+    made.store.dispatch(setUserEmail('after@example.com'));
+    await wait(10000);
+    expect(rootWrites(storage)).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it("writes nothing for a download's progress reports, and saves no progress", async () => {

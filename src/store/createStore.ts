@@ -4,6 +4,7 @@ import {
   persistReducer,
   persistStore,
   type PersistConfig,
+  type Persistor,
   type Storage,
 } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
@@ -62,12 +63,45 @@ const withoutResults = createTransform<SearchState, SavedSearch>(
 /**
  * One failed read is retried before the app gives up and starts from the initial values. Nothing
  * is written until a read has answered: a run that never saw the saved state must not write its
- * initial values over it. A write of the very text already written is skipped.
+ * initial values over it. Texts handed over are gathered for PERSIST_THROTTLE from the first one
+ * and only the latest is written; a write of the very text already written is skipped.
+ *
+ * The gathering lives here rather than in the persistence layer's own throttle so that the one
+ * timer it needs is the store's to end.
  */
-const guardedStorage = (storage: Storage): Storage => {
+const guardedStorage = (storage: Storage) => {
   let readAnswered = false;
+  let ended = false;
   const written = new Map<string, string>();
-  return {
+  const gathered = new Map<string, string>();
+  let settleGathered: { resolve: () => void; reject: (error: unknown) => void }[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  // Writes go out one after another, so a slow one is never overtaken by the text after it.
+  let writing = Promise.resolve();
+  const writeGathered = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    const texts = [...gathered];
+    const settle = settleGathered;
+    gathered.clear();
+    settleGathered = [];
+    writing = writing.then(async () => {
+      try {
+        for (const [key, value] of texts) {
+          if (written.get(key) === value) continue;
+          await storage.setItem(key, value);
+          written.set(key, value);
+        }
+        for (const waiting of settle) waiting.resolve();
+      } catch (error) {
+        for (const waiting of settle) waiting.reject(error);
+      }
+    });
+    return writing;
+  };
+
+  const guarded: Storage = {
     getItem: (key) =>
       Promise.resolve()
         .then(() => storage.getItem(key))
@@ -76,15 +110,27 @@ const guardedStorage = (storage: Storage): Storage => {
           readAnswered = true;
           return value;
         }),
-    setItem: async (key: string, value: string) => {
-      if (!readAnswered || written.get(key) === value) return;
-      await storage.setItem(key, value);
-      written.set(key, value);
+    setItem: (key: string, value: string) => {
+      if (!readAnswered || ended) return Promise.resolve();
+      gathered.set(key, value);
+      timer ??= setTimeout(() => void writeGathered(), PERSIST_THROTTLE);
+      return new Promise<void>((resolve, reject) => settleGathered.push({ resolve, reject }));
     },
     removeItem: async (key: string) => {
-      if (!readAnswered) return;
+      if (!readAnswered || ended) return;
+      gathered.delete(key);
       written.delete(key);
       await storage.removeItem(key);
+    },
+  };
+  return {
+    storage: guarded,
+    /** Writes what is gathered now; settles once every write handed over has ended. */
+    writeGathered,
+    /** Writes what is gathered and takes nothing more: no timer of saving is left running. */
+    end: () => {
+      ended = true;
+      return writeGathered();
     },
   };
 };
@@ -109,12 +155,14 @@ export const createAppStore = (
   { restoreWaitMs = RESTORE_WAIT_MS, checks = {}, log = (m) => console.log(m) }: StoreOptions = {},
 ) => {
   let liftedWithout: Record<string, unknown> | null = null;
+  const saving = guardedStorage(storage);
   const config = {
     key: PERSIST_KEY,
-    storage: guardedStorage(storage),
+    storage: saving.storage,
     blacklist: NOT_SAVED,
     transforms: [withoutToken, withoutProgress, withoutHeldChannel, withoutResults],
-    throttle: PERSIST_THROTTLE,
+    // Every change is handed to the storage at once; the storage gathers them.
+    throttle: 0,
     // A damaged slice must not take the others with it.
     deserialize,
     stateReconciler: makeRestoredStateReconciler({
@@ -131,7 +179,16 @@ export const createAppStore = (
     UnknownAction
   >;
   const store = legacy_createStore(persisted, applyMiddleware(thunk));
-  const persistor = persistStore(store);
+  const persistStarted = persistStore(store);
+  const persistor: Persistor = {
+    ...persistStarted,
+    // The layer's flush hands the latest text to the storage; that text goes out at once.
+    flush: () => {
+      const handedOver = persistStarted.flush();
+      void saving.writeGathered();
+      return handedOver;
+    },
+  };
 
   let open = false;
   const listeners = new Set<() => void>();
@@ -160,5 +217,14 @@ export const createAppStore = (
       return () => void listeners.delete(listener);
     },
   };
-  return { store: store as typeof store & { dispatch: AppDispatch }, persistor, gate };
+  /** Saves what changed and ends the store's saving and its timers; the app never needs to. */
+  const stop = async () => {
+    clearTimeout(timer);
+    stopWatching();
+    persistStarted.pause();
+    // The flush hands the latest text over synchronously; the end waits for it to be written.
+    void persistStarted.flush();
+    await saving.end();
+  };
+  return { store: store as typeof store & { dispatch: AppDispatch }, persistor, gate, stop };
 };

@@ -6,7 +6,12 @@ import { createAppStore } from './createStore';
 import { restoredStateChecks } from './restoredStateChecks';
 import { connectApiClient } from './session';
 
-export const { store, persistor, gate } = createAppStore(AsyncStorage, {
+export const {
+  store,
+  persistor,
+  gate,
+  stop: stopStore,
+} = createAppStore(AsyncStorage, {
   checks: restoredStateChecks,
 });
 connectApiClient(store);

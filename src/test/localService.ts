@@ -104,8 +104,8 @@ export const startRecorder = (): Promise<{
   });
 
 /**
- * The local service for a file's tests: started before them, stopped after, back to its sample
- * data before each, with the app's client pointed at it.
+ * The local service for a file's tests: started before them, stopped after (with the app's store),
+ * back to its sample data before each, with the app's client pointed at it.
  */
 export const serveLocally = (): LocalService => {
   let started: LocalService | undefined;
@@ -117,7 +117,11 @@ export const serveLocally = (): LocalService => {
     started = await startLocalService();
     require('./mockConfig').setMockApiUrl(started.url);
   });
-  afterAll(() => started?.stop());
+  afterAll(async () => {
+    await started?.stop();
+    // The app's store the tests drove is stopped with the service: no saving timer outlives them.
+    await (require('@/store') as typeof import('@/store')).stopStore();
+  });
   beforeEach(() => running().control({ reset: true }));
   return {
     get url() {

@@ -18,12 +18,19 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
   withoutNavigation?: boolean;
 };
 
+// The app's stores are stopped after each test, so that no saving timer outlives it.
+const appStores: ReturnType<typeof createAppStore>[] = [];
+afterEach(() => Promise.all(appStores.splice(0).map((made) => made.stop())));
+
 // A given state goes into a plain store: no rehydration can arrive later and overwrite it.
 const makeStore = (state?: Partial<RootState>) => {
-  const store = state
-    ? legacy_createStore(rootReducer, state, applyMiddleware(thunk))
-    : createAppStore(AsyncStorage).store;
-  return store as typeof store & { dispatch: AppDispatch };
+  if (state) {
+    const store = legacy_createStore(rootReducer, state, applyMiddleware(thunk));
+    return store as typeof store & { dispatch: AppDispatch };
+  }
+  const made = createAppStore(AsyncStorage);
+  appStores.push(made);
+  return made.store;
 };
 
 /** Draws `ui` inside the app's providers, with the toast banner above it as the app has it. */
