@@ -33,7 +33,6 @@ export type ToastOptions = {
   // Any other text draws green, like a success.
   type?: ToastType | (string & {}) | null;
   backgroundColor?: string;
-  [field: string]: unknown;
 };
 
 export type ToastRecord = ToastOptions & { visible: boolean };
