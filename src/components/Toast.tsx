@@ -22,6 +22,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { FONT_FAMILIES, useAppTheme } from '@/theme';
 
 import { CloseIcon } from './icons/CloseIcon';
+import { useOwnedAnimatedValue } from './useOwnedAnimatedValue';
 
 export const TOAST_TYPE_ERROR = 'toast_error';
 export const TOAST_TYPE_SUCCEED = 'toast_succeed';
@@ -121,7 +122,7 @@ export function Toast() {
   const { colors } = useAppTheme();
   const device = useBannerDevice();
   const rest = restingTranslation(device);
-  const [translateY] = useState(() => new Animated.Value(HIDDEN_TRANSLATION));
+  const translateY = useOwnedAnimatedValue(HIDDEN_TRANSLATION);
 
   useEffect(() => {
     // Starting a new timing stops the running one, so the banner turns from wherever it is.

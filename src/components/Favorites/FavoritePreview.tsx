@@ -19,6 +19,7 @@ import {
 import { PlayTriangle } from '@/components/BookPreview/PlayTriangle';
 import { HeartIconFilled } from '@/components/FavoriteButton';
 import { LazyImage } from '@/components/LazyImage';
+import { useOwnedAnimatedValue } from '@/components/useOwnedAnimatedValue';
 import { strings } from '@/localization';
 import { ImageSizes, type BookRecord, type ImageSize } from '@/services/books';
 import { normalize, useAppTheme, useDevice, useRipple } from '@/theme';
@@ -73,7 +74,7 @@ export function FavoritePreview({
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
   const ripple = useRipple();
-  const [opacity] = useState(() => new Animated.Value(1));
+  const opacity = useOwnedAnimatedValue(1);
   const [removalOpen, setRemovalOpen] = useState(false);
 
   const coverUri = item.coverMobileImg || item.coverOriginalImg;

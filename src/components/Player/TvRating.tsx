@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useOrientation } from '@/app/useOrientation';
 import { TestIds } from '@/components/testIds';
+import { useOwnedAnimatedValue } from '@/components/useOwnedAnimatedValue';
 import { colors, normalize } from '@/theme';
 
 export type TvRatingProps = { initialTime: number; endTime: number; currentTime: number };
@@ -38,7 +39,7 @@ function RatingBadge() {
  * when it reaches `endTime`. A jump over either second leaves it as it was.
  */
 export function TvRating({ initialTime, endTime, currentTime }: TvRatingProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const opacity = useOwnedAnimatedValue(0);
   const { isLandscape } = useOrientation();
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { CastControl } from '@/components/Cast/CastControl';
 import { useGoogleCast } from '@/components/Cast/useGoogleCast';
 import { FavoriteButtonWrapper } from '@/components/FavoriteButton';
 import { TestIds } from '@/components/testIds';
+import { useOwnedAnimatedValue } from '@/components/useOwnedAnimatedValue';
 import type { VideoErrorEvent, VideoViewHandle } from '@/platform/videoTypes';
 import type { BookRecord } from '@/services/books';
 import { useAppSelector } from '@/store/hooks';
@@ -107,7 +108,7 @@ export function VideoPlayer({
   const [dragging, setDragging] = useState(false);
   const [soundOn, setSoundOn] = useState(true);
   const [ready, setReady] = useState<boolean>();
-  const [opacity] = useState(() => new Animated.Value(1));
+  const opacity = useOwnedAnimatedValue(1);
 
   const setPlaying = () => (isCastConnected ? cast.play() : setPlayingFlag(true));
   const setPaused = () => (isCastConnected ? cast.pause() : setPlayingFlag(false));
