@@ -45,4 +45,8 @@ module.exports = {
   projects: platformProjects,
   // On a busy machine a journey through real screens can pass 5 s; one that hangs still fails.
   testTimeout: 20000,
+  // A worker that has run many screen tests holds a heap of several hundred MB, and tearing that
+  // down at the end outlasts Jest's half second for a worker to exit. Recycled before then, every
+  // worker exits in time.
+  workerIdleMemoryLimit: '512MB',
 };
