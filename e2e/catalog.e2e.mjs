@@ -3,6 +3,7 @@ import {
   expectClean,
   logInAndPickProfile,
   openPage,
+  requestsTo,
   screenshot,
   waitInPage,
 } from './harness.mjs';
@@ -14,8 +15,6 @@ const FIRST_PAGE_ROW = 'Bedtime Stories';
 const SECOND_PAGE_ROW = 'Friendship Tales';
 const FREE_BOOK = 'Pip the Pocket Penguin';
 
-const requestsTo = async (server, path) =>
-  (await server.control.requests()).filter((entry) => entry.path === path);
 const pagesAsked = async (server) =>
   (await requestsTo(server, 'api/channels')).map((entry) =>
     new URLSearchParams(entry.query).get('page'),

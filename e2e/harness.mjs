@@ -111,3 +111,24 @@ export const waitOnScreen = async (locator, timeout = 5000) => {
     { timeout, message: 'the toast never came into view' },
   );
 };
+
+/** The visible ones of a locator's matches: stacked screens keep the hidden ones mounted. */
+export const shown = (locator) => locator.locator('visible=true');
+
+export const requestsTo = async (server, path) =>
+  (await server.control.requests()).filter((entry) => entry.path === path);
+
+export const labelColor = (page, label) =>
+  page.getByText(label, { exact: true }).evaluate((node) => getComputedStyle(node).color);
+
+export const expectSelectProfile = async (page) => {
+  const title = page.getByTestId('TID_SELECT_PROFILE_TITLE');
+  await title.waitFor({ timeout: 15000 });
+  assert((await title.innerText()) === 'Who is watching?', 'the select-profile title is wrong');
+};
+
+export const logIn = async (page, email, password) => {
+  await shown(page.getByTestId('TID_EMAIL_INPUT')).fill(email);
+  await shown(page.getByTestId('TID_PASSWORD_INPUT')).fill(password);
+  await shown(page.getByTestId('TID_LOGIN_BUTTON')).click();
+};

@@ -3,9 +3,12 @@
 import {
   assert,
   expectClean,
+  logIn,
   openPage,
+  requestsTo,
   SAMPLE_PARENT,
   screenshot,
+  shown,
   waitOnScreen,
 } from './harness.mjs';
 
@@ -14,16 +17,12 @@ const NEW_PASSWORD = 'story-time-2';
 
 // Screens beneath the top one stay in the page, hidden: "shown" counts only the top one, while
 // "mounted" counts every copy the stack holds.
-const shown = (locator) => locator.locator('visible=true');
 const mounted = (page, testId) => page.locator(`[data-testid="${testId}"]`).count();
 const press = (page, title) =>
   shown(page.getByRole('button', { name: title, exact: true }))
     .first()
     .click();
 const back = (page) => shown(page.getByTestId('TID_HEADER_BACK_BUTTON')).last().click();
-
-const requestsTo = async (server, path) =>
-  (await server.control.requests()).filter((entry) => entry.path === path);
 
 const openFreeChannel = async (page, url) => {
   await page.goto(url);
@@ -51,12 +50,6 @@ const signUp = async (page, email, password) => {
   await shown(page.getByLabel('password', { exact: true })).fill(password);
   await shown(page.getByLabel('confirm password', { exact: true })).fill(password);
   await press(page, 'Confirm');
-};
-
-const logIn = async (page, email, password) => {
-  await shown(page.getByTestId('TID_EMAIL_INPUT')).fill(email);
-  await shown(page.getByTestId('TID_PASSWORD_INPUT')).fill(password);
-  await shown(page.getByTestId('TID_LOGIN_BUTTON')).click();
 };
 
 const expectWhoIsWatching = async (page) => {

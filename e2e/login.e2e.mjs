@@ -1,4 +1,13 @@
-import { assert, expectClean, openPage, screenshot, waitOnScreen } from './harness.mjs';
+import {
+  assert,
+  expectClean,
+  expectSelectProfile,
+  labelColor,
+  logIn,
+  openPage,
+  screenshot,
+  waitOnScreen,
+} from './harness.mjs';
 
 const EMAIL = 'parent@example.com';
 const PASSWORD = 'storytime';
@@ -9,25 +18,10 @@ const ERROR_RED = 'rgb(194, 46, 45)';
 const loginRequests = async (server) =>
   (await server.control.requests()).filter((entry) => entry.path === 'api/auth/login');
 
-const labelColor = (page, label) =>
-  page.getByText(label, { exact: true }).evaluate((node) => getComputedStyle(node).color);
-
 const openLogin = async (page, url) => {
   await page.goto(url);
   await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON-0').click({ timeout: 15000 });
   await page.getByTestId('TID_LOGIN_TITLE').waitFor();
-};
-
-const logIn = async (page, email, password) => {
-  await page.getByTestId('TID_EMAIL_INPUT').fill(email);
-  await page.getByTestId('TID_PASSWORD_INPUT').fill(password);
-  await page.getByTestId('TID_LOGIN_BUTTON').click();
-};
-
-const expectSelectProfile = async (page) => {
-  const title = page.getByTestId('TID_SELECT_PROFILE_TITLE');
-  await title.waitFor({ timeout: 15000 });
-  assert((await title.innerText()) === 'Who is watching?', 'the select-profile title is wrong');
 };
 
 export const tests = [

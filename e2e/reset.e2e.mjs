@@ -1,4 +1,4 @@
-import { assert, expectClean, openPage, screenshot, waitOnScreen } from './harness.mjs';
+import { assert, expectClean, openPage, screenshot, shown, waitOnScreen } from './harness.mjs';
 
 const EMAIL = 'parent@example.com';
 const SENT = 'Email sent';
@@ -18,8 +18,6 @@ const resetEvents = async (server) =>
   );
 
 // Screens below the top one stay in the page, hidden: only the shown one counts.
-const shown = (locator) => locator.locator('visible=true');
-
 const openReset = async (page, url) => {
   await page.goto(url);
   await page.getByTestId('TID_ONBOARDING_LOGIN_BUTTON-0').click({ timeout: 15000 });

@@ -1,4 +1,12 @@
-import { assert, expectClean, openPage, screenshot, waitOnScreen } from './harness.mjs';
+import {
+  assert,
+  expectClean,
+  expectSelectProfile,
+  labelColor,
+  openPage,
+  screenshot,
+  waitOnScreen,
+} from './harness.mjs';
 
 const TAKEN_EMAIL = 'parent@example.com';
 const NEW_EMAIL = 'new.parent@example.com';
@@ -11,9 +19,6 @@ const ERROR_RED = 'rgb(194, 46, 45)';
 
 const requestsTo = async (server, prefix) =>
   (await server.control.requests()).filter((entry) => entry.path.startsWith(prefix));
-
-const labelColor = (page, label) =>
-  page.getByText(label, { exact: true }).evaluate((node) => getComputedStyle(node).color);
 
 const toast = (page, text) => page.getByText(text, { exact: true }).last();
 
@@ -41,12 +46,6 @@ const reachStep2 = async (page) => {
   await fillStep1(page, 'Ana', 'Ruiz', NEW_EMAIL);
   await press(page, 'Continue');
   await page.getByText('Step 2 of 2').waitFor({ timeout: 15000 });
-};
-
-const expectSelectProfile = async (page) => {
-  const title = page.getByTestId('TID_SELECT_PROFILE_TITLE');
-  await title.waitFor({ timeout: 15000 });
-  assert((await title.innerText()) === 'Who is watching?', 'the select-profile title is wrong');
 };
 
 export const tests = [
