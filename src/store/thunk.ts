@@ -114,7 +114,7 @@ type Success<R, P> = (
   },
 ) => P;
 
-export type OperationSpec<R, N extends RequestName = RequestName> = {
+export type OperationDefinition<R, N extends RequestName = RequestName> = {
   name: N;
   /** The call's arguments: a repeat of the same call while it runs is dropped. */
   args?: readonly unknown[];
@@ -144,25 +144,27 @@ export type OperationSpec<R, N extends RequestName = RequestName> = {
  * session, or one a newer latest-only call superseded, is dropped and records nothing.
  */
 export const operation =
-  <R, N extends RequestName>(spec: OperationSpec<R, N>): AppThunk =>
+  <R, N extends RequestName>(definition: OperationDefinition<R, N>): AppThunk =>
   async (dispatch, getState) => {
-    const release = spec.args ? claimSubmit(getState, spec.name, spec.args) : () => {};
+    const release = definition.args
+      ? claimSubmit(getState, definition.name, definition.args)
+      : () => {};
     if (!release) return;
-    const call = startCall(getState, spec.name, spec.latestOnly);
-    dispatch({ type: `${spec.name}_REQUEST`, payload: null });
+    const call = startCall(getState, definition.name, definition.latestOnly);
+    dispatch({ type: `${definition.name}_REQUEST`, payload: null });
     try {
-      const result = await spec.request(call);
+      const result = await definition.request(call);
       call.check();
-      const payload = spec.success?.(result, { getState, dispatch });
-      dispatch({ type: `${spec.name}_SUCCESS`, payload });
+      const payload = definition.success?.(result, { getState, dispatch });
+      dispatch({ type: `${definition.name}_SUCCESS`, payload });
     } catch (error) {
       if (error instanceof SessionEnded || call.isStale()) {
         call.settleDropped(dispatch);
         return;
       }
-      spec.failed?.(dispatch);
-      const message = spec.message ? spec.message(error) : messageOf(error);
-      dispatch({ type: `${spec.name}_ERROR`, payload: { error: message } });
+      definition.failed?.(dispatch);
+      const message = definition.message ? definition.message(error) : messageOf(error);
+      dispatch({ type: `${definition.name}_ERROR`, payload: { error: message } });
     } finally {
       release();
     }
