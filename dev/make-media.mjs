@@ -30,24 +30,26 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-/** pixel(x, y) → [r, g, b] */
-export function encodePng(width, height, pixel) {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+/**
+ * pixel(x, y) → [r, g, b] or, with `opaque: false`, [r, g, b, a]. A picture that must have no
+ * alpha at all (a store icon) is written without the channel.
+ */
+export function encodePng(width, height, pixel, { opaque = true } = {}) {
+  const channels = opaque ? 3 : 4;
+  const raw = Buffer.alloc((width * channels + 1) * height);
   let offset = 0;
   for (let y = 0; y < height; y += 1) {
     raw[offset++] = 0; // no filter
     for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      raw[offset++] = r;
-      raw[offset++] = g;
-      raw[offset++] = b;
+      const values = pixel(x, y);
+      for (let i = 0; i < channels; i += 1) raw[offset++] = Math.round(values[i]);
     }
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
+  header[9] = opaque ? 2 : 6; // truecolour, without or with alpha
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

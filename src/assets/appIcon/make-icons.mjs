@@ -4,7 +4,8 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../../../dev/make-media.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const SIZE = 1024;
@@ -16,53 +17,6 @@ const PAGE_SHADE = '#BED8FE';
 const PLAY = '#FFA726';
 
 const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buffer) => {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
-/**
- * pixel(x, y) → [r, g, b, a]. The adaptive foreground needs its alpha; the store icon must have
- * none at all, so an opaque picture is written without the channel.
- */
-const encodePng = (width, height, pixel, { opaque }) => {
-  const channels = opaque ? 3 : 4;
-  const raw = Buffer.alloc((width * channels + 1) * height);
-  let offset = 0;
-  for (let y = 0; y < height; y += 1) {
-    raw[offset++] = 0;
-    for (let x = 0; x < width; x += 1) {
-      const values = pixel(x, y);
-      for (let i = 0; i < channels; i += 1) raw[offset++] = Math.round(values[i]);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = opaque ? 2 : 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-};
 
 // A convex polygon as a signed distance (negative inside), for one pixel of edge smoothing.
 const polygon = (points) => (x, y) => {
