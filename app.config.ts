@@ -104,6 +104,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       associatedDomains: linkHosts.hosts.map((host) => `applinks:${host}`),
       // Push tokens need the push entitlement.
       entitlements: { 'aps-environment': release ? 'production' : 'development' },
+      // The messaging library's iOS set-up: pushes are received with the app in the background.
+      infoPlist: { UIBackgroundModes: ['fetch', 'remote-notification'] },
     },
     android: {
       package: 'com.tolbi.app',

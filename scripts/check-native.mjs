@@ -211,14 +211,21 @@ if (ios.status === 0) {
     expect(info.CFBundleVersion === BUILD_NUMBER, `CFBundleVersion: ${info.CFBundleVersion}`),
   );
 
-  check('Info.plist carries every usage text and cast discovery entry', () => {
-    for (const key of ['NSFaceIDUsageDescription', 'NSLocalNetworkUsageDescription']) {
-      expect(typeof info[key] === 'string' && info[key].length > 0, `${key} missing`);
-    }
-    expect((info.NSBonjourServices ?? []).includes('_googlecast._tcp'), 'no cast discovery');
-    const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes);
-    expect(schemes.includes('tolbi'), `url schemes: ${schemes.join(', ')}`);
-  });
+  check(
+    'Info.plist carries every usage text, cast discovery entry and push background mode',
+    () => {
+      for (const key of ['NSFaceIDUsageDescription', 'NSLocalNetworkUsageDescription']) {
+        expect(typeof info[key] === 'string' && info[key].length > 0, `${key} missing`);
+      }
+      expect((info.NSBonjourServices ?? []).includes('_googlecast._tcp'), 'no cast discovery');
+      const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes);
+      expect(schemes.includes('tolbi'), `url schemes: ${schemes.join(', ')}`);
+      const modes = info.UIBackgroundModes ?? [];
+      for (const mode of ['fetch', 'remote-notification']) {
+        expect(modes.includes(mode), `background modes: ${modes.join(', ')}`);
+      }
+    },
+  );
 
   check('entitlements: push and the associated domains of book links', () => {
     expect(entitlements['aps-environment'], 'no aps-environment');
