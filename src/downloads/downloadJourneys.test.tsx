@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
@@ -37,6 +37,7 @@ import {
   finish,
   jobsTo,
   openJob,
+  openJobs,
   report,
   resetFileSystemDouble,
   settle as settleQueue,
@@ -236,7 +237,9 @@ describe('the marks on covers', () => {
     act(() => void store.dispatch({ type: userActionTypes.SWITCH_PROFILE_SUCCESS, payload: B }));
     await settle();
     expect(screen.queryByText(strings.errorDownloading)).toBeNull();
-    expect(screen.getByText(strings.waiting)).toBeTruthy();
+    // Nothing was fetching the queued book, so the load starts it: its mark is its progress.
+    await act(() => finish('/docs/20.jpg'));
+    expect(screen.getByText('2%')).toBeTruthy();
     expect(getIsBookDownloaded(store.getState(), 10)).toBe(false);
     expect(getIsBookDownloaded(store.getState(), 20)).toBe(true);
   });
@@ -299,6 +302,116 @@ describe('a restart in the middle of a file', () => {
     expect(fakeFiles.has(VIDEO)).toBe(false);
     expect(jobsTo(VIDEO)).toHaveLength(0);
   });
+});
+
+describe('a kill in the middle of a queue', () => {
+  const COVER_11 = '/docs/11.jpg';
+  const VIDEO_11 = '/docs/11.mp4';
+
+  const drawHomeWithMarks = (state: Partial<RootState>) =>
+    renderWithProviders(
+      <>
+        <Stack.Navigator>
+          <Stack.Screen name={RouteNames.home} component={CheckedHome} />
+        </Stack.Navigator>
+        {[10, 11, 12].map((id) => (
+          <DownloadProgressOverlay key={id} bookId={id} />
+        ))}
+      </>,
+      { state },
+    );
+
+  /**
+   * What a kill leaves: the stored lists, the files and the saved downloads slice as they are at
+   * that moment. The old run is then broken off and whatever it wrote afterwards is undone.
+   */
+  const kill = async (store: ReturnType<typeof drawHome>['store'], unmount: () => void) => {
+    const keys = await AsyncStorage.getAllKeys();
+    const stored = await AsyncStorage.multiGet(keys);
+    const filesLeft = new Map(fakeFiles);
+    const saved = store.getState().downloads;
+    unmount();
+    for (let round = 0; round < 20 && isQueueBusy(); round += 1) {
+      breakOffEverything();
+      await settle();
+    }
+    await whenQueueIdle();
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet(stored.map(([key, value]) => [key, value ?? '']));
+    fakeFiles.clear();
+    filesLeft.forEach((size, path) => fakeFiles.set(path, size));
+    return saved;
+  };
+
+  /** Entries shown as waiting or running with nothing behind them. */
+  const idleEntries = async () =>
+    ((await storedList(A)) ?? [])
+      .filter((entry) => {
+        const state = downloadState(entry);
+        if (state === 'queued') return !isQueueBusy();
+        if (state === 'running') {
+          return !openJobs().some((job) => job.request.toFile.startsWith(`/docs/${entry.id}.`));
+        }
+        return false;
+      })
+      .map((entry) => entry.id);
+
+  it.each([
+    [
+      "the second's cover loads",
+      async () => {
+        await act(() => report(COVER_11, 30, 100));
+      },
+      // The cut-off book shows failed with Retry; the one after it starts at once.
+      { 10: 'complete', 11: 'failed', 12: 'running' },
+    ],
+    [
+      "the second's video loads",
+      async () => {
+        await act(() => finish(COVER_11));
+        await act(() => report(VIDEO_11, 300, 1000));
+      },
+      // The restored download in progress is fetched again, behind the one that was waiting.
+      { 10: 'complete', 11: 'queued', 12: 'running' },
+    ],
+  ])(
+    'leaves no book waiting for ever when the app is killed while %s',
+    async (_, cutOff, afterRestart) => {
+      const first = drawHome(twoProfiles());
+      await settle();
+      for (const id of [10, 11, 12]) {
+        await act(() => first.store.dispatch(addBookToDownload(book(id))));
+      }
+      await act(() => complete(10));
+      await cutOff();
+      first.stopFollowing();
+      const saved = await kill(first.store, first.unmount);
+
+      const { store } = drawHomeWithMarks(twoProfiles(saved));
+      await settle();
+      jest.advanceTimersByTime(1000);
+      await settle();
+
+      expect(await states(A)).toEqual(afterRestart);
+      expect(await idleEntries()).toEqual([]);
+      expect(openJob('/docs/12.jpg')).toBeTruthy();
+      if (afterRestart[11] === 'failed') {
+        expect(screen.getByText(strings.errorDownloading)).toBeTruthy();
+        expect(screen.queryByText(strings.waiting)).toBeNull();
+        fireEvent.press(screen.getByText(strings.retry));
+        await settle();
+        jest.advanceTimersByTime(1000);
+        await settle();
+      }
+
+      await act(() => complete(12));
+      expect(await idleEntries()).toEqual([]);
+      await act(() => complete(11));
+      expect(await states(A)).toEqual({ 10: 'complete', 11: 'complete', 12: 'complete' });
+      expect(getCurrentDownload(store.getState())).toEqual({});
+      expect(isQueueBusy()).toBe(false);
+    },
+  );
 });
 
 describe('a damaged download list', () => {

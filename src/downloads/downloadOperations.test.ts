@@ -20,6 +20,7 @@ import {
 import { isQueueBusy, whenQueueIdle } from './downloadQueue';
 import {
   asFinished,
+  asQueued,
   asRunning,
   asTakenUp,
   downloadState,
@@ -533,6 +534,34 @@ describe('loading the list', () => {
     expect(getDownloads(store.getState()).map(downloadState)).toEqual(['failed', 'complete']);
     expect(await states(1)).toEqual({ 5: 'failed', 6: 'complete' });
     expect(store.getState().status.FETCH_DOWNLOAD_LIST).toBe('SUCCESS');
+  });
+
+  it('starts the first queued entry that nothing fetches, once however often it loads', async () => {
+    await storeList(1, [
+      asFinished(asTakenUp(book(6)), false),
+      asQueued(book(7)),
+      asQueued(book(8)),
+    ]);
+    const { run } = makeStore();
+    await run(fetchDownloadList());
+    await run(fetchDownloadList());
+    expect(await states(1)).toEqual({ 6: 'complete', 7: 'running', 8: 'queued' });
+    expect(jobsTo('/docs/7.jpg')).toHaveLength(1);
+    expect(runBackgroundTask).toHaveBeenCalledTimes(1);
+
+    await complete(7);
+    await complete(8);
+    expect(await states(1)).toEqual({ 6: 'complete', 7: 'complete', 8: 'complete' });
+  });
+
+  it('starts nothing for a profile that is no longer viewed when its list arrives', async () => {
+    await storeList(1, [asQueued(book(7))]);
+    const { dispatch, switchTo } = makeStore(1);
+    void dispatch(fetchDownloadList());
+    switchTo(2);
+    await settle();
+    expect(await states(1)).toEqual({ 7: 'queued' });
+    expect(runBackgroundTask).not.toHaveBeenCalled();
   });
 
   it('leaves the book that is downloading right now as running', async () => {

@@ -15,6 +15,7 @@ import {
   asRunning,
   downloadState,
   failStaleEntries,
+  nextEntryIndex,
   withEntry,
   withoutEntry,
   type DownloadRecord,
@@ -82,6 +83,12 @@ export const fetchDownloadList = (): AppThunk => async (dispatch, getState) => {
       list = await DownloadController.fetchDownloadsList(profileId);
     }
     dispatch(showListOf(profileId, list));
+    // A queued entry that no run will reach (the app was killed mid-queue, or a run gave up on
+    // the storage) would wait for ever: the queue is asked to take it. Only for the profile still
+    // viewed, as the list shown is the one acted on.
+    if (nextEntryIndex(list, null) >= 0 && getState().user?.selectedProfileId === profileId) {
+      requestQueueRun(profileId, { dispatch, getState });
+    }
     if (damaged) {
       // Told once: the damaged text is kept aside, and the files only it named are freed.
       dispatch(damagedDownloadListFound());
