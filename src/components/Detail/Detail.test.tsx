@@ -147,6 +147,32 @@ describe('online page: the account', () => {
   });
 });
 
+describe('online page: heart and download are for an account only', () => {
+  const accountButtons = () =>
+    [
+      TestIds.DETAIL.FAVORITE_BUTTON.OUTLINED,
+      TestIds.DETAIL.FAVORITE_BUTTON.FILLED,
+      TestIds.DETAIL.DOWNLOAD_BUTTON,
+    ].filter((testID) => screen.queryByTestId(testID));
+
+  it.each([
+    ['a signed-in parent', {}, signedIn(), true],
+    ['a visitor on the free channel', { fromFreeChannelScreen: true }, visitor(), false],
+    ['a visitor who opened a book link', {}, visitor(), false],
+  ])('for %s', async (_, way: Partial<DetailRouteParams>, state, hasAccountButtons) => {
+    draw({ bookId: 7, bookPreloadData: LIGHT, ...way }, state);
+    await screen.findByText(FULL.title!);
+    expect(screen.getByTestId(TestIds.DETAIL.WATCH_BUTTON)).toBeOnTheScreen();
+    expect(accountButtons()).toHaveLength(hasAccountButtons ? 2 : 0);
+
+    // The player offers no heart to a visitor either.
+    fireEvent.press(screen.getByTestId(TestIds.DETAIL.WATCH_BUTTON));
+    await waitFor(() =>
+      expect(playerParams()).toMatchObject({ isFreeChannel: !hasAccountButtons }),
+    );
+  });
+});
+
 describe('online page: dead ends become errors with Retry', () => {
   // The answer check logs where an answer went wrong.
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

@@ -31,6 +31,9 @@ function DetailOnlineScreen() {
     autoStartVideo,
   } = params;
   const profile = useAppSelector(getSelectedProfile);
+  // A book link opened while signed out lands here without the free channel's mark: a visitor
+  // has no favourites and no downloads wherever the page was opened from.
+  const isVisitor = useAppSelector((state) => !state.user?.email);
   const [video, bookData] = useVideoProvider(bookId, bookPreloadData);
 
   const record = bookData.data;
@@ -91,7 +94,7 @@ function DetailOnlineScreen() {
       channelTitle={channelTitle}
       isSearchChannel={isSearchChannel}
       images={images}
-      isFreeChannel={fromFreeChannelScreen}
+      isFreeChannel={fromFreeChannelScreen || isVisitor}
     />
   );
 }
