@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/theme';
 
@@ -20,8 +20,12 @@ export const columnCount = (isLandscape: boolean, isTablet: boolean): number => 
 /** Card size, fixed by the orientation the tab opened in so a turn only changes the columns. */
 export const cardStyle = (isTablet: boolean, isFirstTimeLandscape: boolean): ViewStyle => {
   if (!isTablet) return { width: '100%', height: normalize(150) };
-  if (isFirstTimeLandscape) return { flex: 2, width: normalize(170), height: normalize(100) };
-  return { flex: 2, width: normalize(250), height: normalize(140) };
+  // The browser reads `flex: 2` as a zero flex-basis that beats the height and draws the cover
+  // 0 high; there it grows from its height, as the native layout engine does in this grid.
+  const grow: ViewStyle =
+    Platform.OS === 'web' ? { flexGrow: 2, flexShrink: 0, flexBasis: 'auto' } : { flex: 2 };
+  if (isFirstTimeLandscape) return { ...grow, width: normalize(170), height: normalize(100) };
+  return { ...grow, width: normalize(250), height: normalize(140) };
 };
 
 export const cardKey = (entry: Titled, index: number): string => `${entry.title}-${index}`;
