@@ -39,10 +39,13 @@ export const launchBrowser = (executablePath) =>
 
 /**
  * A fresh browser context whose requests may only reach loopback: anything else is aborted and
- * recorded, as are page errors.
+ * recorded, as are page errors. `contextOptions` override the phone-sized viewport and the like.
  */
-export const openPage = async (browser, baseUrl) => {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+export const openPage = async (browser, baseUrl, contextOptions = {}) => {
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 860 },
+    ...contextOptions,
+  });
   const page = await context.newPage();
   const outside = [];
   const pageErrors = [];
