@@ -111,20 +111,20 @@ export const tests = [
       const before = (await shown(filled).count()) ? filled : outlined;
       const flipped = before === filled ? outlined : filled;
 
+      server.control.apply({
+        failNext: { path: 'api/favorites/toggle', status: 500, message: 'Try later' },
+      });
+      const failed = answerTo(page, '/api/favorites/toggle');
+      await shown(before).click();
+      await failed;
+      await waitOnScreen(page.getByText('Try later').last(), 15000);
+      await shown(before).waitFor({ timeout: 15000 });
+
       // An answer whose body nobody reads: the heart stays flipped and nothing is said.
       server.control.apply({ answerNext: { path: 'api/favorites/toggle', body: '{}' } });
       const toggled = answerTo(page, '/api/favorites/toggle');
       await shown(before).click();
       await toggled;
-      await shown(flipped).waitFor({ timeout: 15000 });
-
-      server.control.apply({
-        failNext: { path: 'api/favorites/toggle', status: 500, message: 'Try later' },
-      });
-      const failed = answerTo(page, '/api/favorites/toggle');
-      await shown(flipped).click();
-      await failed;
-      await waitOnScreen(page.getByText('Try later').last(), 15000);
       await shown(flipped).waitFor({ timeout: 15000 });
       assert(
         (await page
