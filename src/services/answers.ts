@@ -48,7 +48,7 @@ export const flagOr = (byDefault: boolean) =>
     byDefault,
   );
 
-/** A field that may be absent or null, but when it is there must have its type. */
+/** A field whose null means something of its own: null stays, another type reads as absent. */
 export const nullableField = <T extends v.GenericSchema>(schema: T) =>
   v.fallback(v.optional(v.nullable(schema)), undefined);
 
@@ -58,6 +58,10 @@ const isRecord = (input: unknown) =>
 /** A record of the given shape; a list is an object too, but never one of our records. */
 export const recordOf = <T extends v.GenericSchema>(schema: T) =>
   v.pipe(v.custom<v.InferInput<T>>(isRecord), schema);
+
+// Paging ends on a page the service sent empty, not on one whose entries were all left out; the
+// count rides beside the list so that records stay exactly as they are stored.
+const sentLengths = new WeakMap<readonly unknown[], number>();
 
 /**
  * A list whose unusable entries are left out: one broken record must not take the others with
@@ -78,10 +82,6 @@ export const listOf = <T extends v.GenericSchema>(item: T, what: string) =>
       return kept;
     }),
   );
-
-// Paging ends on a page the service sent empty, not on one whose entries were all left out; the
-// count rides beside the list so that records stay exactly as they are stored.
-const sentLengths = new WeakMap<readonly unknown[], number>();
 
 /** How many entries the service sent for a checked list, usable or not. */
 export const entriesSent = (list: readonly unknown[]): number =>
