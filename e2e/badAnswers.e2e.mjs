@@ -92,7 +92,7 @@ export const tests = [
     },
   ],
   [
-    'a favourite toggle answered with an unreadable 200 puts the heart back and says so',
+    'a favourite toggle is done on any answer of success; only a failed one puts the heart back and says so',
     async ({ browser, server }) => {
       const session = await openPage(browser, server.url);
       const { page } = session;
@@ -106,21 +106,32 @@ export const tests = [
         .first()
         .click();
       await shown('TID_DETAIL_TITLE').waitFor({ timeout: 15000 });
-      const before = (await shown('TID_DETAIL_FAVORITE_BUTTON_FILLED').count())
-        ? 'TID_DETAIL_FAVORITE_BUTTON_FILLED'
-        : 'TID_DETAIL_FAVORITE_BUTTON_OUTLINED';
+      const filled = 'TID_DETAIL_FAVORITE_BUTTON_FILLED';
+      const outlined = 'TID_DETAIL_FAVORITE_BUTTON_OUTLINED';
+      const before = (await shown(filled).count()) ? filled : outlined;
+      const flipped = before === filled ? outlined : filled;
 
+      server.control.apply({
+        failNext: { path: 'api/favorites/toggle', status: 500, message: 'Try later' },
+      });
+      const failed = answerTo(page, '/api/favorites/toggle');
+      await shown(before).click();
+      await failed;
+      await waitOnScreen(page.getByText('Try later').last(), 15000);
+      await shown(before).waitFor({ timeout: 15000 });
+
+      // An answer whose body nobody reads: the heart stays flipped and nothing is said.
       server.control.apply({ answerNext: { path: 'api/favorites/toggle', body: '{}' } });
       const toggled = answerTo(page, '/api/favorites/toggle');
       await shown(before).click();
       await toggled;
-      await waitOnScreen(
-        page
-          .getByText('The service sent an answer the app cannot read. Please try again later.')
-          .last(),
-        15000,
+      await shown(flipped).waitFor({ timeout: 15000 });
+      assert(
+        (await page
+          .getByText('The service sent an answer the app cannot read.', { exact: false })
+          .count()) === 0,
+        'the toggle answered with success was told as a failure',
       );
-      await shown(before).waitFor({ timeout: 15000 });
       await screenshot(page, 'bad-answers-favourite-toggle');
       expectClean(session);
       await session.close();

@@ -1,14 +1,11 @@
 import { documentsDirectory } from '@/platform/files';
+import { safeId } from '@/services/ids';
 
-/** Only a whole positive number, as the service issues them, may name a file. */
-export const isSafeId = (id: unknown): id is number =>
-  typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+export { isSafeId } from '@/services/ids';
 
 /** A path inside the documents folder, named by an id; throws for anything else. */
-export const documentPath = (id: unknown, extension: '.mp4' | '.jpg' | '.json'): string => {
-  if (!isSafeId(id)) throw new Error(`Not a valid id for a file name: ${String(id)}`);
-  return `${documentsDirectory()}/${id}${extension}`;
-};
+export const documentPath = (id: unknown, extension: '.mp4' | '.jpg' | '.json'): string =>
+  `${documentsDirectory()}/${safeId(id, 'id for a file name')}${extension}`;
 
 export const videoPath = (bookId: unknown): string => documentPath(bookId, '.mp4');
 export const coverPath = (bookId: unknown): string => documentPath(bookId, '.jpg');

@@ -3,7 +3,7 @@ import { Config } from '@/app/config';
 import * as v from 'valibot';
 
 import { apiClient } from './apiClient';
-import { listOf, readAnswer, type RecordOf } from './answers';
+import { listOf, numeric, readAnswer, type RecordOf } from './answers';
 
 const MinVersionEntry = v.looseObject({ name: v.string(), minVersion: v.string() });
 export type MinVersionEntry = RecordOf<typeof MinVersionEntry>;
@@ -12,16 +12,21 @@ export const getAppMinVersion = async () => {
   const answer = await apiClient.get<unknown>('api/checks/apps/min-version');
   return {
     ...answer,
-    data: readAnswer(listOf(MinVersionEntry), answer, 'the minimum versions'),
+    data: readAnswer(listOf(MinVersionEntry, 'a minimum version'), answer, 'the minimum versions'),
   };
 };
 
+// A rating the block cannot draw as stars fails the lookup, so the last good one stays shown.
+const RatingAnswer = v.looseObject({
+  results: v.looseTuple([
+    v.looseObject({ averageUserRating: v.pipe(numeric, v.minValue(0), v.maxValue(5)) }),
+  ]),
+});
+
 /** The app's average rating in the iOS store; the lookup lies outside the service. */
-export const getAppRate = async (): Promise<number> => {
-  const { data } = await apiClient.get<{ results?: { averageUserRating?: number }[] }>(
-    Config.APP_STORE_LOOKUP_URL,
-  );
-  const first = data.results?.[0];
-  if (!first) throw new Error('The store lookup found no app');
-  return Number(first.averageUserRating);
-};
+export const getAppRate = async (): Promise<number> =>
+  readAnswer(
+    RatingAnswer,
+    await apiClient.get<unknown>(Config.APP_STORE_LOOKUP_URL),
+    'the store rating',
+  ).results[0].averageUserRating;

@@ -12,7 +12,8 @@ jest.mock('@/platform/secureStorage', () =>
 
 // Each endpoint group meets the same bad answers through the real client and the local service.
 // A bad answer ends in one clear failure with what was held kept, or, where only some records
-// were unusable, in a clean list without them: nothing unusable is ever stored.
+// were unusable, in a clean list without them: nothing unusable is ever stored. An answer whose
+// body nobody reads is never bad while its status says success.
 
 const service = serveLocally();
 let store: typeof import('@/store').store;
@@ -36,6 +37,8 @@ type Group = {
   cleanEmpty?: (held: unknown) => void;
   /** The message every answer-level failure of this group reads; by default the one for it. */
   message?: () => string;
+  /** Nobody reads the body: any answer of success is done, and `held` is what it leaves. */
+  bodyUnread?: (before: unknown) => unknown;
 };
 
 const state = (): RootState => store.getState();
@@ -100,6 +103,8 @@ const groups: Group[] = [
         held: state().favorites?.favorites?.map((entry) => entry.id),
       };
     },
+    // Each act flips the first favourite off: the one after it is the next to go.
+    bodyUnread: (before) => (before as number[]).slice(1),
   },
   {
     name: 'the search results',
@@ -220,6 +225,8 @@ type BadAnswer = {
   /** Leaves a clean empty list where only records were unusable. */
   recordsOnly?: boolean;
   message?: () => string;
+  /** The status says the request failed. */
+  failedStatus?: boolean;
 };
 
 const badAnswers: BadAnswer[] = [
@@ -227,6 +234,7 @@ const badAnswers: BadAnswer[] = [
     name: 'an HTML 500',
     rule: () => ({ status: 500, body: '<html><h1>Oops</h1></html>', contentType: 'text/html' }),
     message: () => 'Request failed with status code 500',
+    failedStatus: true,
   },
   { name: 'malformed JSON', rule: (group) => ({ body: `{"${group.listKey ?? 'id'}": [` }) },
   { name: 'an empty record', rule: () => ({ body: '{}' }) },
@@ -234,9 +242,9 @@ const badAnswers: BadAnswer[] = [
     name: 'null records',
     rule: (group) => ({
       body: group.listKey
-        ? `{"${group.listKey}":[null,"x",{"id":"7"}]}`
+        ? `{"${group.listKey}":[null,"x",{"id":"7a"}]}`
         : group.bareList
-          ? '[null,"x",{"id":"7"}]'
+          ? '[null,"x",{"id":"7a"}]'
           : 'null',
     }),
     recordsOnly: true,
@@ -244,7 +252,7 @@ const badAnswers: BadAnswer[] = [
   {
     name: 'wrong types',
     rule: (group) => ({
-      body: group.listKey ? `{"${group.listKey}":"x"}` : '{"id":"3","email":7,"url":5,"token":1}',
+      body: group.listKey ? `{"${group.listKey}":"x"}` : '{"id":"3a","email":7,"url":5,"token":1}',
     }),
   },
   { name: 'an empty body', rule: () => ({ body: '' }) },
@@ -290,7 +298,10 @@ describe.each(groups)('$name', (group) => {
       answerNext: { path: group.path, method: group.method, ...bad.rule(group) },
     });
     const after = await group.act();
-    if (bad.recordsOnly && group.cleanEmpty) {
+    if (group.bodyUnread && !bad.failedStatus) {
+      expect(after.message).toBeUndefined();
+      expect(after.held).toEqual(group.bodyUnread(before));
+    } else if (bad.recordsOnly && group.cleanEmpty) {
       expect(after.message).toBeUndefined();
       group.cleanEmpty(after.held);
     } else {

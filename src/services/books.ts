@@ -3,6 +3,8 @@ import * as v from 'valibot';
 import { apiClient } from './apiClient';
 import {
   id,
+  nullableField,
+  numeric,
   optionalFlag,
   optionalListOf,
   optionalNumber,
@@ -10,6 +12,7 @@ import {
   readAnswer,
   type RecordOf,
 } from './answers';
+import { safeId } from './ids';
 
 const BookChannelLinkSchema = v.looseObject({ id, title: optionalText });
 export type BookChannelLink = RecordOf<typeof BookChannelLinkSchema>;
@@ -22,13 +25,13 @@ export const BookSchema = v.looseObject({
   duration: optionalNumber,
   descriptionShort: optionalText,
   descriptionLong: optionalText,
-  channels: optionalListOf(BookChannelLinkSchema),
+  channels: optionalListOf(BookChannelLinkSchema, 'a channel link'),
   videoStatus: optionalText,
   // Null means never watched, which differs from a record that leaves the field out.
-  resumeTime: v.optional(v.nullable(v.pipe(v.number(), v.finite()))),
+  resumeTime: nullableField(numeric),
   watchedPercentage: optionalNumber,
   isFavorite: optionalFlag,
-  muxVideoUrl: v.optional(v.nullable(v.string())),
+  muxVideoUrl: nullableField(v.string()),
   coverMobileImg: optionalText,
   coverOriginalImg: optionalText,
   backgroundMobileImg: optionalText,
@@ -36,7 +39,7 @@ export const BookSchema = v.looseObject({
   posterMobileImg: optionalText,
   posterOriginalImg: optionalText,
   /** Set by `getBook` from the stream request; the service never sends it. */
-  playbackUrl: v.optional(v.string()),
+  playbackUrl: optionalText,
 });
 export type BookRecord = RecordOf<typeof BookSchema>;
 
@@ -54,13 +57,7 @@ export const ImageSizes = {
 } as const;
 export type ImageSize = (typeof ImageSizes)[keyof typeof ImageSizes];
 
-// Book ids reach a path from route parameters and stored lists; only whole positive numbers go in.
-const bookPath = (bookId: number) => {
-  if (!Number.isSafeInteger(bookId) || bookId <= 0) {
-    throw new Error(`Invalid book id: ${String(bookId)}`);
-  }
-  return `api/books/${bookId}`;
-};
+const bookPath = (bookId: number) => `api/books/${safeId(bookId, 'book id')}`;
 
 export const getBookMetaData = async (bookId: number): Promise<BookRecord> =>
   readAnswer(BookSchema, await apiClient.get<unknown>(bookPath(bookId)), 'a book');

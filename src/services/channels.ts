@@ -13,6 +13,7 @@ import {
   type RecordOf,
 } from './answers';
 import { BookSchema } from './books';
+import { safeId } from './ids';
 
 /** One channel; the continue-watching row comes without an `id`. */
 export const ChannelSchema = v.looseObject({
@@ -25,25 +26,23 @@ export const ChannelSchema = v.looseObject({
   title: optionalText,
   description: optionalText,
   isCarousel: optionalFlag,
-  books: optionalListOf(BookSchema),
+  books: optionalListOf(BookSchema, 'a book'),
   landscapeMobileImg: optionalText,
   portraitMobileImg: optionalText,
 });
 export type ChannelRecord = RecordOf<typeof ChannelSchema>;
 
 // A page of the Home list must hold its list; a channel on its own must hold its books.
-const ChannelsAnswer = v.looseObject({ channels: listOf(ChannelSchema) });
-const ChannelAnswer = v.looseObject({ ...ChannelSchema.entries, books: listOf(BookSchema) });
+const ChannelsAnswer = v.looseObject({ channels: listOf(ChannelSchema, 'a channel') });
+const ChannelAnswer = v.looseObject({
+  ...ChannelSchema.entries,
+  books: listOf(BookSchema, 'a book'),
+});
 
 export const FREE_CHANNEL_ID = 19;
 const FREE_CHANNEL_SIZE = 12;
 
-const channelPath = (channelId: number) => {
-  if (!Number.isSafeInteger(channelId) || channelId <= 0) {
-    throw new Error(`Invalid channel id: ${String(channelId)}`);
-  }
-  return `api/channels/${channelId}`;
-};
+const channelPath = (channelId: number) => `api/channels/${safeId(channelId, 'channel id')}`;
 
 export const fetchChannels = async (page = 0): Promise<{ channels?: ChannelRecord[] }> =>
   readAnswer(

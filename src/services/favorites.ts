@@ -4,10 +4,7 @@ import { apiClient } from './apiClient';
 import { listOf, readAnswer } from './answers';
 import { BookSchema, type BookRecord } from './books';
 
-const FavoritesAnswer = v.looseObject({ books: listOf(BookSchema) });
-const toggleAnswer = (bookId: number) =>
-  v.looseObject({ bookId: v.literal(bookId), isFavorite: v.boolean() });
-export type ToggleAnswer = { bookId: number; isFavorite: boolean };
+const FavoritesAnswer = v.looseObject({ books: listOf(BookSchema, 'a book') });
 
 // One page that large is all the app ever asks for.
 export const getFavorites = async (): Promise<BookRecord[]> =>
@@ -18,13 +15,9 @@ export const getFavorites = async (): Promise<BookRecord[]> =>
   ).books;
 
 /**
- * Flips the book's membership on the service; the request never says which way. Only an answer
- * about this book counts as done: anything else leaves unknown whether the service flipped.
+ * Flips the book's membership on the service; the request never says which way. Any answer of
+ * success means it flipped: nobody reads its body, so its shape is never checked.
  */
-export const toggleFavorite = async (bookId: number): Promise<ToggleAnswer> => {
-  return readAnswer(
-    toggleAnswer(bookId),
-    await apiClient.patch<unknown>('api/favorites/toggle', { bookId }),
-    'a favourite toggle',
-  );
+export const toggleFavorite = async (bookId: number): Promise<void> => {
+  await apiClient.patch<unknown>('api/favorites/toggle', { bookId });
 };

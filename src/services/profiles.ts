@@ -2,14 +2,19 @@ import * as v from 'valibot';
 
 import { apiClient } from './apiClient';
 import {
+  flagOr,
   id,
   listOf,
+  listOrEmpty,
+  nullableField,
   optionalFlag,
   optionalListOf,
+  optionalNumber,
   optionalText,
   readAnswer,
   type RecordOf,
 } from './answers';
+import { safeId } from './ids';
 
 export const AvatarSchema = v.looseObject({
   id,
@@ -21,8 +26,8 @@ export type AvatarRecord = RecordOf<typeof AvatarSchema>;
 const AvatarCollectionSchema = v.looseObject({
   id: v.optional(id),
   name: v.string(),
-  visibility: v.boolean(),
-  avatars: listOf(AvatarSchema),
+  visibility: flagOr(false),
+  avatars: listOf(AvatarSchema, 'an avatar'),
 });
 export type AvatarCollectionRecord = RecordOf<typeof AvatarCollectionSchema>;
 
@@ -32,7 +37,7 @@ export const InterestSchema = v.looseObject({
   isVisible: optionalFlag,
   imageMobileImg: optionalText,
   // Null, unlike absent, marks a tag the interest screens leave out.
-  imageOriginalImg: v.optional(v.nullable(v.string())),
+  imageOriginalImg: nullableField(v.string()),
 });
 export type InterestRecord = RecordOf<typeof InterestSchema>;
 
@@ -42,26 +47,30 @@ export type FilterRecord = RecordOf<typeof FilterSchema>;
 export const ProfileSchema = v.looseObject({
   id,
   name: v.string(),
-  age: v.pipe(v.number(), v.finite()),
-  avatar: v.optional(v.nullable(AvatarSchema)),
+  age: optionalNumber,
+  avatar: nullableField(AvatarSchema),
   image: optionalText,
   color: optionalText,
-  interests: listOf(InterestSchema),
-  filters: listOf(FilterSchema),
+  interests: listOrEmpty(InterestSchema, 'an interest'),
+  filters: listOrEmpty(FilterSchema, 'a filter'),
   preferredLanguage: optionalText,
-  autoplay: v.boolean(),
-  isDefault: v.boolean(),
+  autoplay: flagOr(false),
+  isDefault: flagOr(false),
 });
 export type ProfileRecord = RecordOf<typeof ProfileSchema>;
 
-export const ProfilesSettingsSchema = v.looseObject({ colors: optionalListOf(v.string()) });
+export const ProfilesSettingsSchema = v.looseObject({
+  colors: optionalListOf(v.string(), 'a colour'),
+});
 export type ProfilesSettings = RecordOf<typeof ProfilesSettingsSchema>;
 
-const ProfilesAnswer = v.looseObject({ profiles: listOf(ProfileSchema) });
+const ProfilesAnswer = v.looseObject({ profiles: listOf(ProfileSchema, 'a profile') });
 const TokenAnswer = v.looseObject({ token: v.pipe(v.string(), v.nonEmpty()) });
-const AvatarsAnswer = v.looseObject({ avatarCollections: listOf(AvatarCollectionSchema) });
-const InterestsAnswer = v.looseObject({ tags: listOf(InterestSchema) });
-const FiltersAnswer = v.looseObject({ tags: listOf(FilterSchema) });
+const AvatarsAnswer = v.looseObject({
+  avatarCollections: listOf(AvatarCollectionSchema, 'an avatar collection'),
+});
+const InterestsAnswer = v.looseObject({ tags: listOf(InterestSchema, 'an interest') });
+const FiltersAnswer = v.looseObject({ tags: listOf(FilterSchema, 'a filter') });
 
 export type NewProfile = {
   name: string;
@@ -82,13 +91,7 @@ export type ProfileChanges = Partial<{
   preferredLanguage: string;
 }>;
 
-// Ids come from the service; only whole positive numbers go into a path.
-const profilePath = (profileId: number) => {
-  if (!Number.isSafeInteger(profileId) || profileId <= 0) {
-    throw new Error(`Invalid profile id: ${String(profileId)}`);
-  }
-  return `api/profiles/${profileId}`;
-};
+const profilePath = (profileId: number) => `api/profiles/${safeId(profileId, 'profile id')}`;
 
 export const getProfiles = async (): Promise<{ profiles: ProfileRecord[] }> =>
   readAnswer(ProfilesAnswer, await apiClient.get<unknown>('api/profiles'), 'the profiles');

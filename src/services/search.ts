@@ -11,9 +11,9 @@ import { ChannelSchema } from './channels';
 const SearchRowAnswer = v.looseObject({
   ...ChannelSchema.entries,
   title: optionalText,
-  books: listOf(BookSchema),
+  books: listOf(BookSchema, 'a book'),
 });
-const ResultsAnswer = v.looseObject({ books: listOf(BookSchema) });
+const ResultsAnswer = v.looseObject({ books: listOf(BookSchema, 'a book') });
 
 /** A row of books the service picks: popular searches (id 0) or recent searches (id 1). */
 export const SearchRowSchema = v.looseObject({ ...SearchRowAnswer.entries, id });

@@ -1,3 +1,4 @@
+import { entriesSent } from '@/services/answers';
 import { fetchChannelById, fetchChannels } from '@/services/channels';
 
 import { getChannelById, getChannels, type ChannelPage, type ChannelsPage } from './channels';
@@ -17,7 +18,10 @@ export const fetchChannelsAction = (page: number): AppThunk =>
       if (!Array.isArray(fresh)) throw new Error('The channel list is missing from the answer');
       return page === 0
         ? { channels: fresh, listEndReached: false }
-        : { channels: [...getChannels(getState()), ...fresh], listEndReached: fresh.length === 0 };
+        : {
+            channels: [...getChannels(getState()), ...fresh],
+            listEndReached: entriesSent(fresh) === 0,
+          };
     },
   });
 
@@ -43,7 +47,7 @@ export const fetchChannelByIdAction = (
       }
       return {
         channel: { ...held, books: [...held.books, ...answer.books] },
-        listEndReached: answer.books.length === 0,
+        listEndReached: entriesSent(answer.books) === 0,
       };
     },
   });

@@ -312,7 +312,7 @@ describe('restored state is checked slice by slice', () => {
     ],
     [
       'a favourites list with a text id',
-      outerWith({ ...good, favorites: { favorites: [{ id: '1' }] } }),
+      outerWith({ ...good, favorites: { favorites: [{ id: 'one' }] } }),
       ['search', 'channels'],
       ['favorites'],
     ],
@@ -421,7 +421,7 @@ describe('saving', () => {
     });
   });
 
-  it('keeps out what the screens load again when they open, and writes nothing for it', async () => {
+  it('keeps out the search results and writes nothing for them, but saves the held channel', async () => {
     const { storage, made } = await started();
     const row = { id: 1, title: 'Bedtime Stories', books: [{ id: 2 }] };
     const popular = { id: 0, title: 'Popular Searches', books: [{ id: 5 }] };
@@ -437,24 +437,27 @@ describe('saving', () => {
     expect(rootWrites(storage)).toBe(1);
 
     made.store.dispatch({
-      type: channelsActionTypes.FETCH_CHANNEL_BY_ID_SUCCESS,
-      payload: {
-        channel: { id: 8, title: 'Friendship Tales', books: [{ id: 3 }] },
-        listEndReached: true,
-      },
-    });
-    made.store.dispatch({
       type: searchActionTypes.GET_SEARCH_BOOKS_SUCCESS,
       payload: { books: [{ id: 4 }], listEndReached: false },
     });
     await wait(5000);
     expect(rootWrites(storage)).toBe(1);
-    expect(made.store.getState().channels.channelById.id).toBe(8);
+
+    // The channel screen shows the held channel again after a restart whose first load fails.
+    const held = { id: 8, title: 'Friendship Tales', books: [{ id: 3 }] };
+    made.store.dispatch({
+      type: channelsActionTypes.FETCH_CHANNEL_BY_ID_SUCCESS,
+      payload: { channel: held, listEndReached: true },
+    });
+    await wait(5000);
+    expect(rootWrites(storage)).toBe(2);
     const written = await savedState(storage, made);
     expect(written.channels).toEqual({
       channels: [row],
       recentlyWatched: [],
       listEndReached: false,
+      channelById: held,
+      channelIdListEndReached: true,
     });
     expect(written.search).toEqual({ popularSearches: [popular] });
   });

@@ -12,7 +12,6 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { DownloadsState } from '@/downloads/downloads';
 
 import type { AppState } from './app';
-import type { ChannelsState } from './channels';
 import { deserialize, makeRestoredStateReconciler, type SliceChecks } from './restoredState';
 import { rootReducer, type RootState } from './rootReducer';
 import type { SearchState } from './search';
@@ -45,14 +44,9 @@ const withoutProgress = createTransform<DownloadsState, DownloadsState>(
 );
 
 // What a screen loads afresh each time it opens, and nothing reads back after a restart, stays
-// out of the saved copy: the channel screen's held channel and the search results. A change to
-// them alone then writes nothing.
-type SavedChannels = Omit<ChannelsState, 'channelById' | 'channelIdListEndReached'>;
-const withoutHeldChannel = createTransform<ChannelsState, SavedChannels>(
-  ({ channelById: _held, channelIdListEndReached: _end, ...kept }) => kept,
-  (saved) => saved as ChannelsState,
-  { whitelist: ['channels'] },
-);
+// out of the saved copy: the search results. A change to them alone then writes nothing. The
+// channel screen's held channel is saved: after a restart it is what that screen shows while
+// its first load fails.
 type SavedSearch = Omit<SearchState, 'searchBooksResults' | 'listEndReached'>;
 const withoutResults = createTransform<SearchState, SavedSearch>(
   ({ searchBooksResults: _results, listEndReached: _end, ...kept }) => kept,
@@ -160,7 +154,7 @@ export const createAppStore = (
     key: PERSIST_KEY,
     storage: saving.storage,
     blacklist: NOT_SAVED,
-    transforms: [withoutToken, withoutProgress, withoutHeldChannel, withoutResults],
+    transforms: [withoutToken, withoutProgress, withoutResults],
     // Every change is handed to the storage at once; the storage gathers them.
     throttle: 0,
     // A damaged slice must not take the others with it.

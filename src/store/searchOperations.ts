@@ -1,3 +1,4 @@
+import { entriesSent } from '@/services/answers';
 import { fetchSearchBooksResults, mapSearchChannels } from '@/services/search';
 
 import { cleanSearchedBooks, getSearchBooks, type ResultsPage } from './search';
@@ -18,7 +19,10 @@ export const getSearchBooksResults = (query: string, page: number): AppThunk =>
       const books = Array.isArray(answer?.books) ? answer.books : [];
       return page === 0
         ? { books, listEndReached: false }
-        : { books: [...getSearchBooks(getState()), ...books], listEndReached: books.length === 0 };
+        : {
+            books: [...getSearchBooks(getState()), ...books],
+            listEndReached: entriesSent(books) === 0,
+          };
     },
     // The held results belong to the query before this one.
     failed: (dispatch) => {

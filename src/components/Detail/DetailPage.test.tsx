@@ -245,7 +245,7 @@ describe('buttons', () => {
     );
   });
 
-  it('shows the heart as stored again, with the error toast, when the toggle answer is unreadable', async () => {
+  it('keeps the heart flipped, with no toast, when the toggle answer carries no readable body', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const patch = jest.spyOn(apiClient, 'patch').mockResolvedValueOnce({ data: {}, status: 200 });
     const actual = jest.requireActual('@/services/favorites');
@@ -272,8 +272,10 @@ describe('buttons', () => {
       fireEvent.press(screen.getByTestId(TestIds.DETAIL.FAVORITE_BUTTON.OUTLINED)),
     );
     expect(patch).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText(strings.unreadableAnswer)).toBeOnTheScreen();
-    expect(screen.getByTestId(TestIds.DETAIL.FAVORITE_BUTTON.OUTLINED)).toBeOnTheScreen();
+    // Nobody reads the body: the service flipped, so the list is neither put back nor reloaded.
+    expect(screen.getByTestId(TestIds.DETAIL.FAVORITE_BUTTON.FILLED)).toBeOnTheScreen();
+    expect(screen.queryByText(strings.unreadableAnswer)).toBeNull();
+    expect(getFavorites).not.toHaveBeenCalled();
     patch.mockRestore();
     log.mockRestore();
   });

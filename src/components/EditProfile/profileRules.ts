@@ -3,7 +3,7 @@ import type { AvatarRecord } from '@/services/profiles';
 
 export const isValidProfileName = (name: unknown): boolean => notEmptyField(name);
 
-type Editable = { name: string; age: string | number; avatar?: AvatarRecord | null };
+type Editable = { name: string; age?: string | number; avatar?: AvatarRecord | null };
 
 const comparable = ({ name, age, avatar }: Editable) => ({
   name,

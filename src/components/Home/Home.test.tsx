@@ -1,3 +1,4 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
@@ -329,6 +330,22 @@ describe('Home', () => {
       await settle();
       expect(screen.getByText('Bedtime Stories')).toBeTruthy();
       expect(transfer).not.toHaveBeenCalled();
+    });
+
+    it('reports the tab bar height, and again whenever it changes', async () => {
+      const inTabs = (height: number) => (
+        <BottomTabBarHeightContext.Provider value={height}>
+          <Stack.Navigator>
+            <Stack.Screen name={RouteNames.home} component={CheckedHome} />
+          </Stack.Navigator>
+        </BottomTabBarHeightContext.Provider>
+      );
+      const { store, rerender } = renderWithProviders(inTabs(56), { state: catalogState() });
+      await settle();
+      expect(store.getState().app.tabBarHeight).toBe(56);
+      rerender(inTabs(64));
+      await settle();
+      expect(store.getState().app.tabBarHeight).toBe(64);
     });
   });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +26,7 @@ import type { BookRecord } from '@/services/books';
 import type { ChannelRecord } from '@/services/channels';
 import { channelsActionTypes } from '@/store/actionTypes';
 import { setChannelRefetchRequired } from '@/store/appConfiguration';
+import { setTabBarHeight } from '@/store/app';
 import { transferDownloadList } from '@/store/appOperations';
 import { getCarouselChannel, getChannelsNotCarousel, getListEndReached } from '@/store/channels';
 import { fetchChannelsAction } from '@/store/channelsOperations';
@@ -111,6 +113,12 @@ export function Home() {
     // A download that a restart cut off goes back into the queue; a running one goes on.
     void dispatch(resumeInterruptedDownload());
   });
+
+  // Outside the tab bar (in tests) there is no height to report.
+  const tabBarHeight = useContext(BottomTabBarHeightContext);
+  useEffect(() => {
+    if (typeof tabBarHeight === 'number') dispatch(setTabBarHeight(tabBarHeight));
+  }, [tabBarHeight, dispatch]);
 
   // Once per launch or sign-in, for the profile chosen then: the flag clears when the move
   // succeeds, and only a profile chosen while it is still set gets a move of its own.
