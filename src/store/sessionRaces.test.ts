@@ -196,7 +196,7 @@ describe('storage failures around the token', () => {
     const token = await loggedIn(1);
     expect(token).not.toBe(oldToken);
     // The next start finishes pending removals: the new session's token must survive it.
-    await session.retryPendingTokenRemoval();
+    await store.dispatch(session.retryPendingTokenRemoval());
     expect(secure.items.get('AUTH_TOKEN')).toBe(token);
     expect(await storage.getItem(session.PENDING_TOKEN_REMOVAL)).toBeNull();
     await persistor.flush();
