@@ -4,7 +4,7 @@ import { onAppLeaving } from '@/platform/appLeaving';
 
 import { createAppStore } from './createStore';
 import { restoredStateChecks } from './restoredStateChecks';
-import { connectApiClient, endRestoredSession } from './session';
+import { connectApiClient, onRestoredSliceDropped } from './session';
 
 export const {
   store,
@@ -13,10 +13,7 @@ export const {
   stop: stopStore,
 } = createAppStore(AsyncStorage, {
   checks: restoredStateChecks,
-  // A session whose user could not be kept ends whole: its stored token must not outlive it.
-  onDropped: (slice, { dispatch }) => {
-    if (slice === 'user') void dispatch(endRestoredSession());
-  },
+  onDropped: onRestoredSliceDropped,
 });
 connectApiClient(store);
 

@@ -270,10 +270,11 @@ export const retryPendingTokenRemoval = (): AppThunk<Promise<void>> => (_dispatc
  * is never read back.
  */
 export const endRestoredSession = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  // Told while the saved state is taken in, where nothing may be dispatched yet.
   tokenKeepingOf(getState).removalPending = true;
   openSession(getState);
-  dispatch(setSessionToken(null));
   return inTurn(getState, async () => {
+    dispatch(setSessionToken(null));
     await markRemovalPending(getState);
     await finishPendingRemoval(getState);
   });
@@ -299,6 +300,14 @@ export const switchProfileAction =
       dispatch({ type: T.SWITCH_PROFILE_ERROR, payload: { error: messageOf(error) } });
     }
   };
+
+/** Told of a saved slice that could not come back: a session whose user is lost ends whole. */
+export const onRestoredSliceDropped = (
+  slice: keyof RootState,
+  store: { dispatch: (work: AppThunk<Promise<void>>) => unknown },
+): void => {
+  if (slice === 'user') void store.dispatch(endRestoredSession());
+};
 
 /** Hands the service client the session of `store`: its token, and how a session ends. */
 export const connectApiClient = (store: Store<RootState, UnknownAction>): void => {
