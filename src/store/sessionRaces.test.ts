@@ -335,23 +335,20 @@ describe('a logout is a wall', () => {
   it.each([
     ['answers at once', null],
     ['reads its account late', 'api/user'],
-  ])(
-    'a login asked for during a logout runs after it and %s',
-    async (_name, slowPath) => {
-      await loggedIn(1);
-      await service.control({ failNext: { path: 'api/profiles', status: 401 } });
-      await apiClient.get('api/profiles').catch(() => {});
-      expect(store.getState().status.LOGOUT).toBe('LOADING');
-      if (slowPath) await service.control({ delay: { path: slowPath, ms: SLOW } });
-      const login = store.dispatch(session.loginAction(EMAIL, PASSWORD));
-      expect(store.getState().status.LOGIN).toBe('LOADING');
-      await store.dispatch(session.logoutAction());
-      await login;
-      await settle();
-      expect(store.getState().status.LOGIN).toBe('SUCCESS');
-      await expectSessionWhole();
-    },
-  );
+  ])('a login asked for during a logout runs after it and %s', async (_name, slowPath) => {
+    await loggedIn(1);
+    await service.control({ failNext: { path: 'api/profiles', status: 401 } });
+    await apiClient.get('api/profiles').catch(() => {});
+    expect(store.getState().status.LOGOUT).toBe('LOADING');
+    if (slowPath) await service.control({ delay: { path: slowPath, ms: SLOW } });
+    const login = store.dispatch(session.loginAction(EMAIL, PASSWORD));
+    expect(store.getState().status.LOGIN).toBe('LOADING');
+    await store.dispatch(session.logoutAction());
+    await login;
+    await settle();
+    expect(store.getState().status.LOGIN).toBe('SUCCESS');
+    await expectSessionWhole();
+  });
 
   it('a login during a logout that is refused fails with its message', async () => {
     await loggedIn(1);
@@ -367,30 +364,27 @@ describe('a logout is a wall', () => {
   it.each([
     ['done on the next read', 1],
     ['refused again', 2],
-  ])(
-    'a token whose removal failed is never read back, the removal %s',
-    async (_name, failures) => {
-      const oldToken = await loggedIn(1);
-      for (let i = 0; i < failures; i += 1) {
-        secure.removeSecureItem.mockRejectedValueOnce(new Error('keystore locked'));
-      }
-      await store.dispatch(session.logoutAction());
-      await service.control({ reset: true });
-      await store.dispatch(session.loginAction(EMAIL, 'wrong password'));
-      const [sent] = (await service.requests()).filter((entry) => entry.path === 'api/auth/login');
-      expect(sent).toMatchObject({ bearerNull: true });
-      expect(store.getState().app.token).toBeNull();
-      expect(store.getState().user).toBeNull();
-      const pending = await storage.getItem(session.PENDING_TOKEN_REMOVAL);
-      if (failures === 1) {
-        await expectSessionGone([oldToken]);
-        expect(pending).toBeNull();
-      } else {
-        expect(secure.items.get('AUTH_TOKEN')).toBe(oldToken);
-        expect(pending).not.toBeNull();
-      }
-    },
-  );
+  ])('a token whose removal failed is never read back, the removal %s', async (_name, failures) => {
+    const oldToken = await loggedIn(1);
+    for (let i = 0; i < failures; i += 1) {
+      secure.removeSecureItem.mockRejectedValueOnce(new Error('keystore locked'));
+    }
+    await store.dispatch(session.logoutAction());
+    await service.control({ reset: true });
+    await store.dispatch(session.loginAction(EMAIL, 'wrong password'));
+    const [sent] = (await service.requests()).filter((entry) => entry.path === 'api/auth/login');
+    expect(sent).toMatchObject({ bearerNull: true });
+    expect(store.getState().app.token).toBeNull();
+    expect(store.getState().user).toBeNull();
+    const pending = await storage.getItem(session.PENDING_TOKEN_REMOVAL);
+    if (failures === 1) {
+      await expectSessionGone([oldToken]);
+      expect(pending).toBeNull();
+    } else {
+      expect(secure.items.get('AUTH_TOKEN')).toBe(oldToken);
+      expect(pending).not.toBeNull();
+    }
+  });
 
   it('a 401 to a request sent without a token leaves a login in progress alone', async () => {
     await service.control({
@@ -442,4 +436,58 @@ describe('the saved state after a session change', () => {
     if (user === null) expect(await savedUser()).toBeNull();
     else expect(await savedUser()).toMatchObject(user);
   });
+});
+
+describe('a session token that cannot be a header value', () => {
+  it.each([
+    ['8 KB of visible ASCII', true, 'a'.repeat(8192)],
+    ['one character more', false, 'a'.repeat(8193)],
+    ['a line break', false, 'abc\ndef'],
+    ['a space', false, 'abc def'],
+    ['a character beyond ASCII', false, 'abcé'],
+    ['nothing', false, ''],
+    ['a number', false, 12345],
+  ])('with %s is kept: %s', (_name, kept, token) => {
+    expect(session.isSessionToken(token)).toBe(kept);
+  });
+
+  const BAD_TOKENS = [
+    ['300 KB', 'x'.repeat(300 * 1024)],
+    ['a line break', 'abc\r\nX-Other: 1'],
+  ];
+  const answerWith = (path: string, token: string) =>
+    service.control({ answerNext: { path, body: JSON.stringify({ token }) } });
+
+  it.each(BAD_TOKENS)('of %s fails the login and stores nothing', async (_name, token) => {
+    await answerWith('api/auth/login', token);
+    await store.dispatch(session.loginAction(EMAIL, PASSWORD));
+    expect(store.getState().error.LOGIN).toBe(strings.loginError);
+    expect(secure.setSecureItem).not.toHaveBeenCalled();
+    await expectSessionGone([]);
+  });
+
+  it.each(BAD_TOKENS)(
+    'of %s fails a switch and a password change, and the session stays as it was',
+    async (_name, token) => {
+      const before = await loggedIn(1);
+      jest.clearAllMocks();
+      await answerWith('api/profiles/2/switch', token);
+      await store.dispatch(session.switchProfileAction({ id: 2 }));
+      await answerWith('api/user/change-password', token);
+      await store.dispatch(
+        users.changePasswordAction({
+          currentPassword: PASSWORD,
+          newPassword: 'storytime2',
+          confirmNewPassword: 'storytime2',
+        }),
+      );
+      const { error, user, app } = store.getState();
+      expect(error.SWITCH_PROFILE).toBe(strings.unreadableAnswer);
+      expect(error.CHANGE_PASSWORD).toBe(strings.unreadableAnswer);
+      expect(user?.selectedProfileId).toBe(1);
+      expect(secure.setSecureItem).not.toHaveBeenCalled();
+      expect(app.token).toBe(before);
+      await expectSessionWhole();
+    },
+  );
 });
