@@ -108,13 +108,14 @@ export const tests = [
         if (sent.length === 0) await page.waitForTimeout(20);
       }
       assert(sent.length === 1 && sent[0].status === null, 'the switch did not go out in the wait');
-      const loggedOut = await page.evaluate(() =>
+      const stillStored = await page.evaluate(() =>
         window.sessionStorage.getItem('tolbi.secure.AUTH_TOKEN'),
       );
-      assert(loggedOut !== null, 'the logout was over before the switch went out');
+      assert(stillStored !== null, 'the logout was over before the switch went out');
 
       await expectVisitorsTree(page, 'after the logout');
       assert((await switchAnswer).status() === 200, 'the delayed switch did not answer');
+      // The answer is in; a moment for the app to take it.
       await page.waitForTimeout(300);
       const kept = await keptSession(page);
       assert(kept.token === null, 'the late switch left its token in secure storage');
