@@ -96,7 +96,7 @@ const inTurn = <T>(getState: () => RootState, step: () => Promise<T>): Promise<T
   return run;
 };
 
-/** Runs in turn. True once no removal is left pending; false while the stored token must stay unread. */
+/** Runs in turn. False while a removal is still pending: the stored token must stay unread. */
 const finishPendingRemoval = async (getState: () => RootState): Promise<boolean> => {
   const keeping = tokenKeepingOf(getState);
   if (!keeping.removalPending) {
@@ -126,8 +126,8 @@ export const isSessionToken = (token: unknown): token is string =>
 /**
  * Keeps a newly issued token for the session `session`: in memory only once secure storage
  * holds it. `opens` (login, switch) starts a new session with it; its number is returned.
- * Throws SessionEnded when that session has ended meanwhile, and fails for an answer that
- * holds no token.
+ * Throws SessionEnded when that session has ended meanwhile, and fails as an unreadable answer
+ * for a token that could not go into a request header.
  */
 export const storeSessionToken =
   (token: unknown, session: number, opens: boolean): AppThunk<Promise<number>> =>
