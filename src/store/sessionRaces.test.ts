@@ -350,6 +350,23 @@ describe('a logout is a wall', () => {
     await expectSessionWhole();
   });
 
+  it('a favourite toggle that fails after the logout leaves no list behind', async () => {
+    const token = await loggedIn(1);
+    await service.control({
+      delay: { path: 'api/favorites/toggle', ms: SLOW },
+      failNext: { path: 'api/favorites/toggle', status: 500 },
+    });
+    const loggingOut = store.dispatch(session.logoutAction());
+    const toggle = store.dispatch(favorites.toggleFavoriteAction({ id: 3, title: 'A book' }));
+    await reached('api/favorites/toggle');
+    await loggingOut;
+    await toggle;
+    await settle();
+    await expectSessionGone([token]);
+    expect(store.getState().favorites).toBeNull();
+    expect((await service.requests()).map((entry) => entry.path)).not.toContain('api/favorites');
+  });
+
   it('a login during a logout that is refused fails with its message', async () => {
     await loggedIn(1);
     const loggingOut = store.dispatch(session.logoutAction());
