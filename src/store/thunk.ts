@@ -42,7 +42,6 @@ type CallLog = {
   callsStarted: Map<RequestName, number>;
   latestFrom: Map<RequestName, number>;
   submitsRunning: Set<string>;
-  save: () => Promise<unknown>;
 };
 const callLogOf = perStore<CallLog>(() => ({
   session: 0,
@@ -50,7 +49,6 @@ const callLogOf = perStore<CallLog>(() => ({
   callsStarted: new Map(),
   latestFrom: new Map(),
   submitsRunning: new Set(),
-  save: async () => {},
 }));
 
 export const currentSession = (getState: GetState): number => callLogOf(getState).session;
@@ -82,14 +80,17 @@ export const endSession = (getState: GetState, end: () => Promise<void>): Promis
   return ending.done;
 };
 
+// How the store writes its saved state at once; a store without saving has nothing to write.
+const savingOf = perStore<{ save: () => Promise<unknown> }>(() => ({ save: async () => {} }));
+
 /** The store's saving hands over how to write its saved state at once. */
 export const setSaveNow = (getState: GetState, save: () => Promise<unknown>): void => {
-  callLogOf(getState).save = save;
+  savingOf(getState).save = save;
 };
 
 /** Writes the saved state now, so that it pairs with the token just kept; failures reach nobody. */
 export const saveNow = (getState: GetState): Promise<void> =>
-  callLogOf(getState)
+  savingOf(getState)
     .save()
     .then(
       () => {},
