@@ -270,9 +270,9 @@ export const retryPendingTokenRemoval = (): AppThunk<Promise<void>> => (_dispatc
  * is never read back.
  */
 export const endRestoredSession = (): AppThunk<Promise<void>> => (dispatch, getState) => {
-  // Told while the saved state is taken in, where nothing may be dispatched yet.
+  // Told while the saved state is taken in, where nothing may be dispatched yet; a read of the
+  // token queued from now on finds the removal pending.
   tokenKeepingOf(getState).removalPending = true;
-  openSession(getState);
   return inTurn(getState, async () => {
     dispatch(setSessionToken(null));
     await markRemovalPending(getState);
