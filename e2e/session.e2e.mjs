@@ -1,4 +1,12 @@
-import { assert, expectClean, openPage, SAMPLE_PARENT, screenshot } from './harness.mjs';
+import {
+  assert,
+  expectClean,
+  logInAndPickProfile,
+  openPage,
+  SAMPLE_PARENT,
+  screenshot,
+  shown,
+} from './harness.mjs';
 
 const SWITCH_DELAY_MS = 3000;
 
@@ -68,6 +76,57 @@ export const tests = [
       await expectVisitorsTree(page, 'after a reload');
       assert((await keptSession(page)).token === null, 'a token is stored after the reload');
       await screenshot(page, 'session-logout-during-switch-reloaded');
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    'a profile switch during the wait of a Log Out on Settings belongs to the ended session',
+    async ({ browser, server }) => {
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await logInAndPickProfile(page, server.url);
+      await page.getByTestId('TID_TAB_SETTINGS').click({ timeout: 15000 });
+      const otherProfile = shown(page.getByText('Leo', { exact: true }));
+      await otherProfile.waitFor({ timeout: 15000 });
+
+      // The switch's answer comes after the logout's wait is over.
+      await server.control.apply({
+        delay: { path: 'api/profiles/*', method: 'POST', ms: SWITCH_DELAY_MS },
+      });
+      const switchAnswer = page.waitForResponse(
+        (response) => /\/api\/profiles\/\d+\/switch$/.test(response.url()),
+        { timeout: 15000 },
+      );
+      const switchesBefore = (await server.control.requests()).filter(isSwitch).length;
+      await shown(page.getByTestId('TID_SETTINGS_LOGOUT')).click();
+      await otherProfile.click();
+      const until = Date.now() + 5000;
+      let sent = [];
+      while (sent.length === 0 && Date.now() < until) {
+        sent = (await server.control.requests()).filter(isSwitch).slice(switchesBefore);
+        if (sent.length === 0) await page.waitForTimeout(20);
+      }
+      assert(sent.length === 1 && sent[0].status === null, 'the switch did not go out in the wait');
+      const stillStored = await page.evaluate(() =>
+        window.sessionStorage.getItem('tolbi.secure.AUTH_TOKEN'),
+      );
+      assert(stillStored !== null, 'the logout was over before the switch went out');
+
+      await expectVisitorsTree(page, 'after the logout');
+      assert((await switchAnswer).status() === 200, 'the delayed switch did not answer');
+      // The answer is in; a moment for the app to take it.
+      await page.waitForTimeout(300);
+      const kept = await keptSession(page);
+      assert(kept.token === null, 'the late switch left its token in secure storage');
+      assert(kept.user === null, `the saved user came back: ${JSON.stringify(kept.user)}`);
+      await expectVisitorsTree(page, 'after the late switch answer');
+      await screenshot(page, 'session-switch-during-logout');
+
+      await page.reload();
+      await page.getByTestId('TID_FREE_CHANNEL_TITLE').waitFor({ timeout: 15000 });
+      await expectVisitorsTree(page, 'after a reload');
+      assert((await keptSession(page)).token === null, 'a token is stored after the reload');
       expectClean(session);
       await session.close();
     },

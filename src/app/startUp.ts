@@ -50,7 +50,7 @@ export const makeOnBeforeLift = (dispatch: AppDispatch) => async (): Promise<voi
     applyMonitoringPrivacyOptions,
     () => strings.setLanguage(DEFAULT_LANGUAGE),
     // A logout that could not remove the stored token left it for now.
-    retryPendingTokenRemoval,
+    () => dispatch(retryPendingTokenRemoval()),
     // Restoring replaced the device flags written at the first draw.
     () => saveAutoRotateInfo(dispatch),
     () => setDeviceAsTablet(dispatch),

@@ -37,7 +37,7 @@ export const noAnswerFailure = (message: string): ApiFailure =>
 export const isNoAnswer = (error: unknown): boolean =>
   error instanceof Error && (error as ApiFailure).noAnswer === true;
 
-type SessionConfig = InternalAxiosRequestConfig & { sentInSession?: number };
+type SessionConfig = InternalAxiosRequestConfig & { sentInSession?: number; sentToken?: boolean };
 
 type ErrorBody = { error?: { details?: string | { code?: string; message?: string } } };
 
@@ -83,6 +83,7 @@ export const createApiClient = (deps: ApiClientDeps): AxiosInstance => {
         return config;
       }
       const token = deps.getToken() ?? (await deps.restoreToken());
+      config.sentToken = token != null;
       config.headers.set('authorization', `Bearer ${token ?? null}`);
       return config;
     } catch (error) {
@@ -105,9 +106,13 @@ export const createApiClient = (deps: ApiClientDeps): AxiosInstance => {
       const body = axiosError?.response?.data as ErrorBody | undefined;
       const details = body && typeof body === 'object' ? body.error?.details : undefined;
       const code = typeof details === 'object' && details !== null ? details.code : undefined;
-      const sentIn = (axiosError?.config as SessionConfig | undefined)?.sentInSession ?? -1;
+      const sent = axiosError?.config as SessionConfig | undefined;
+      const sentIn = sent?.sentInSession ?? -1;
 
-      if (status === HttpConstants.UNAUTHORIZED_CODE) deps.onUnauthorized(sentIn);
+      // A refusal of a request that carried no token says nothing of any session.
+      if (status === HttpConstants.UNAUTHORIZED_CODE && sent?.sentToken) {
+        deps.onUnauthorized(sentIn);
+      }
       if (status === HttpConstants.FORBIDDEN_CODE) {
         if (code === HttpConstants.REQUEST_RATE_LIMIT_EXCEEDED) {
           return Promise.reject(

@@ -14,6 +14,7 @@ import type { DownloadsState } from '@/downloads/downloads';
 import type { AppState } from './app';
 import { deserialize, makeRestoredStateReconciler, type SliceChecks } from './restoredState';
 import { rootReducer, type RootState } from './rootReducer';
+import { setSaveNow } from './thunk';
 import type { SearchState } from './search';
 
 export const PERSIST_KEY = 'root';
@@ -142,11 +143,18 @@ type StoreOptions = {
   /** The checks of the saved slices; without them a slice comes back as it was saved. */
   checks?: SliceChecks;
   log?: (message: string) => void;
+  /** Told of each saved slice that could not come back. */
+  onDropped?: (key: keyof RootState, store: { dispatch: AppDispatch }) => void;
 };
 
 export const createAppStore = (
   storage: Storage,
-  { restoreWaitMs = RESTORE_WAIT_MS, checks = {}, log = (m) => console.log(m) }: StoreOptions = {},
+  {
+    restoreWaitMs = RESTORE_WAIT_MS,
+    checks = {},
+    log = (m) => console.log(m),
+    onDropped = () => {},
+  }: StoreOptions = {},
 ) => {
   let liftedWithout: Record<string, unknown> | null = null;
   const saving = guardedStorage(storage);
@@ -163,6 +171,8 @@ export const createAppStore = (
       checks,
       liftedWithout: () => liftedWithout,
       log,
+      // The saved state is read after the store is built: storage never answers synchronously.
+      dropped: (key) => onDropped(key, store as { dispatch: AppDispatch }),
     }),
     // redux-persist's own time-out would drop a slow read's answer; the gate's wait below lifts
     // the splash instead and still takes the answer when it comes.
@@ -203,6 +213,8 @@ export const createAppStore = (
     lift();
   }, restoreWaitMs);
   if (persistor.getState().bootstrapped) lift();
+
+  setSaveNow(store.getState, () => persistor.flush());
 
   const gate: StartUpGate = {
     isOpen: () => open,

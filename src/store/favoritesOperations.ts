@@ -3,16 +3,17 @@ import { getFavorites as fetchFavorites, toggleFavorite } from '@/services/favor
 
 import { favoritesActionTypes as T } from './actionTypes';
 import { toggleFavoriteLocally } from './favorites';
-import { messageOf, operation, type AppThunk } from './thunk';
+import { currentSession, isLive, messageOf, operation, perStore, type AppThunk } from './thunk';
 
 // A toggle made while a load was out makes its answer stale: the service may have answered
 // before or after the flip, and a list without it would leave the heart and the service flipped
 // opposite ways from then on.
-let togglesStarted = 0;
+const togglesOf = perStore(() => ({ started: 0 }));
 
 /** Loads the list, the latest answer only; settles after its last dispatch and never rejects. */
-export const getFavoritesAction = (): AppThunk => (dispatch) => {
-  const toggles = togglesStarted;
+export const getFavoritesAction = (): AppThunk => (dispatch, getState) => {
+  const toggles = togglesOf(getState);
+  const startedBefore = toggles.started;
   return dispatch(
     operation({
       name: 'GET_FAVORITES',
@@ -21,7 +22,7 @@ export const getFavoritesAction = (): AppThunk => (dispatch) => {
       // After a toggle the held list is the truer one; ending the load with it still stops the
       // spinners that wait for it.
       success: (books, { getState }) =>
-        toggles === togglesStarted ? books : getState().favorites?.favorites,
+        startedBefore === toggles.started ? books : getState().favorites?.favorites,
     }),
   );
 };
@@ -45,13 +46,16 @@ export const onFavoriteToggleFailed = (listener: ToggleFailureListener) => {
  */
 export const toggleFavoriteAction =
   (book: BookRecord): AppThunk =>
-  async (dispatch) => {
-    togglesStarted += 1;
+  async (dispatch, getState) => {
+    togglesOf(getState).started += 1;
+    const session = currentSession(getState);
     dispatch(toggleFavoriteLocally(book));
     try {
       await toggleFavorite(book.id);
       dispatch({ type: T.TOGGLE_FAVORITE_ATTEMPT_SUCCESS });
     } catch (error) {
+      // The flip-back of an ended session would hand its list to the next one.
+      if (!isLive(getState, session)) return;
       dispatch(toggleFavoriteLocally(book));
       const message = messageOf(error);
       dispatch({ type: T.TOGGLE_FAVORITE_ATTEMPT_ERROR, payload: { error: message } });

@@ -4,7 +4,7 @@ import { onAppLeaving } from '@/platform/appLeaving';
 
 import { createAppStore } from './createStore';
 import { restoredStateChecks } from './restoredStateChecks';
-import { connectApiClient } from './session';
+import { connectApiClient, onRestoredSliceDropped } from './session';
 
 export const {
   store,
@@ -13,6 +13,7 @@ export const {
   stop: stopStore,
 } = createAppStore(AsyncStorage, {
   checks: restoredStateChecks,
+  onDropped: onRestoredSliceDropped,
 });
 connectApiClient(store);
 

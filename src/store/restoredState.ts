@@ -36,6 +36,8 @@ export type RestoreOptions = {
   /** The state at the moment the gate lifted without the saved copy, when it did. */
   liftedWithout?: () => State | null;
   log?: (message: string) => void;
+  /** Told of each saved slice that could not come back. */
+  dropped?: (key: keyof RootState) => void;
 };
 
 const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
@@ -51,11 +53,13 @@ export const makeRestoredStateReconciler =
     checks,
     liftedWithout = () => null,
     log = (message) => console.log(message),
+    dropped = () => {},
   }: RestoreOptions) =>
   <S extends State>(inbound: unknown, original: S, reduced: S): S => {
     const next: State = { ...reduced };
     if (inbound === UNREADABLE || !inbound || typeof inbound !== 'object') {
       log('The saved state could not be read; every slice starts afresh');
+      if (inbound === UNREADABLE) RESTORED_SLICES.forEach(dropped);
       return next as S;
     }
     const saved = inbound as State;
@@ -67,8 +71,12 @@ export const makeRestoredStateReconciler =
       const check = checks[key];
       const checked =
         saved[key] === UNREADABLE ? null : check ? check(saved[key]) : { value: saved[key] };
-      if (checked) next[key] = checked.value;
-      else log(`The saved "${key}" had the wrong shape; it starts afresh`);
+      if (checked) {
+        next[key] = checked.value;
+      } else {
+        log(`The saved "${key}" had the wrong shape; it starts afresh`);
+        dropped(key);
+      }
     }
     return next as S;
   };

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { recordOf } from '@/services/answers';
+import { optionalListOf, recordOf } from '@/services/answers';
 import { BookSchema } from '@/services/books';
 import { ChannelSchema } from '@/services/channels';
 import {
@@ -23,7 +23,8 @@ const user = v.nullable(
     v.looseObject({
       ...UserSchema.entries,
       email: text,
-      profiles: v.optional(v.array(ProfileSchema)),
+      // Repaired profile by profile, with the check an answer's profiles get.
+      profiles: optionalListOf(ProfileSchema),
       selectedProfileId: v.optional(v.number()),
       profilesSettings: v.optional(ProfilesSettingsSchema),
       interests: v.optional(v.array(InterestSchema)),

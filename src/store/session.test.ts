@@ -138,7 +138,7 @@ describe('logout', () => {
     expect(state.error.LOGOUT).toBe('keystore locked');
     expect(secure.items.has('AUTH_TOKEN')).toBe(true);
 
-    await session.retryPendingTokenRemoval();
+    await store.dispatch(session.retryPendingTokenRemoval());
     expect(secure.items.has('AUTH_TOKEN')).toBe(false);
   });
 });

@@ -15,6 +15,7 @@ import {
 } from '@/platform/secureStorage';
 import { configureApiClient } from '@/services/apiClient';
 import { login, logout } from '@/services/auth';
+import { UnreadableAnswerError } from '@/services/answers';
 import { isNoAnswer } from '@/services/createApiClient';
 import { loginFirstTimeEvent } from '@/services/events';
 import { switchUserProfile, type ProfileRecord } from '@/services/profiles';
@@ -29,8 +30,13 @@ import type { RootState } from './rootReducer';
 import {
   claimSubmit,
   currentSession,
+  endSession,
+  isLive,
   messageOf,
   openSession,
+  perStore,
+  saveNow,
+  sessionEnding,
   SessionEnded,
   startCall,
   type AppThunk,
@@ -68,33 +74,72 @@ export const updateKeychainEntry = async (
 };
 export const clearCredentialsFromKeychain = (): Promise<void> => removeKeychainEntry();
 
-// Token writes and removals run one at a time, each checking the session when its turn comes,
-// so a late write can never land after the removal of a logout that began before it.
-let tokenSteps: Promise<unknown> = Promise.resolve();
-const inTurn = <T>(step: () => Promise<T>): Promise<T> => {
-  const run = tokenSteps.then(step, step);
-  tokenSteps = run.catch(() => {});
+type TokenKeeping = {
+  // Token reads, writes and removals run one at a time, each checking the session when its turn
+  // comes, so a late write can never land after the removal of a logout that began before it.
+  steps: Promise<unknown>;
+  // A removal that failed: until it is done the stored token belongs to nobody.
+  removalPending: boolean;
+  // Whether the running logout marks the session as expired.
+  expired: boolean;
+};
+const tokenKeepingOf = perStore<TokenKeeping>(() => ({
+  steps: Promise.resolve(),
+  removalPending: false,
+  expired: false,
+}));
+
+const inTurn = <T>(getState: () => RootState, step: () => Promise<T>): Promise<T> => {
+  const keeping = tokenKeepingOf(getState);
+  const run = keeping.steps.then(step, step);
+  keeping.steps = run.catch(() => {});
   return run;
 };
+
+/** Runs in turn. False while a removal is still pending: the stored token must stay unread. */
+const finishPendingRemoval = async (getState: () => RootState): Promise<boolean> => {
+  const keeping = tokenKeepingOf(getState);
+  if (!keeping.removalPending) {
+    const flag = await AsyncStorage.getItem(PENDING_TOKEN_REMOVAL).catch(() => null);
+    if (flag === null) return true;
+    keeping.removalPending = true;
+  }
+  try {
+    await removeSecureItem(AUTH_TOKEN);
+  } catch {
+    return false;
+  }
+  keeping.removalPending = false;
+  await AsyncStorage.removeItem(PENDING_TOKEN_REMOVAL).catch(() => {});
+  return true;
+};
+
+const markRemovalPending = async (getState: () => RootState) => {
+  tokenKeepingOf(getState).removalPending = true;
+  await AsyncStorage.setItem(PENDING_TOKEN_REMOVAL, '1').catch(() => {});
+};
+
+/** A token can go into the authorization header: visible ASCII, at most 8 KB. */
+export const isSessionToken = (token: unknown): token is string =>
+  typeof token === 'string' && token.length <= 8192 && /^[\x21-\x7e]+$/.test(token);
 
 /**
  * Keeps a newly issued token for the session `session`: in memory only once secure storage
  * holds it. `opens` (login, switch) starts a new session with it; its number is returned.
- * Throws SessionEnded when that session has ended meanwhile, and fails for an answer that
- * holds no token.
+ * Throws SessionEnded when that session has ended meanwhile, and fails as an unreadable answer
+ * for a token that could not go into a request header.
  */
 export const storeSessionToken =
   (token: unknown, session: number, opens: boolean): AppThunk<Promise<number>> =>
   (dispatch, getState) =>
-    inTurn(async () => {
-      if (typeof token !== 'string' || token.length === 0) {
-        throw new Error('The answer holds no session token');
-      }
-      if (session !== currentSession(getState)) throw new SessionEnded();
+    inTurn(getState, async () => {
+      if (!isSessionToken(token)) throw new UnreadableAnswerError('session token', 200);
+      if (!isLive(getState, session)) throw new SessionEnded();
       await setSecureItem(AUTH_TOKEN, token);
       // A removal that a failed logout left for the next start must not take this token.
       await AsyncStorage.removeItem(PENDING_TOKEN_REMOVAL);
-      if (session !== currentSession(getState)) throw new SessionEnded();
+      tokenKeepingOf(getState).removalPending = false;
+      if (!isLive(getState, session)) throw new SessionEnded();
       const next = opens ? openSession(getState) : session;
       dispatch(setSessionToken(token));
       return next;
@@ -104,8 +149,8 @@ export const storeSessionToken =
 const dropSessionToken =
   (session: number): AppThunk =>
   (dispatch, getState) =>
-    inTurn(async () => {
-      if (session !== currentSession(getState)) return;
+    inTurn(getState, async () => {
+      if (!isLive(getState, session)) return;
       dispatch(setSessionToken(null));
       await removeSecureItem(AUTH_TOKEN).catch(() => {});
     });
@@ -115,8 +160,11 @@ export const loginAction =
   async (dispatch, getState) => {
     const release = claimSubmit(getState, 'LOGIN', [email, password]);
     if (!release) return;
-    const call = startCall(getState, 'LOGIN');
     dispatch({ type: T.LOGIN_REQUEST, payload: null });
+    // A login asked for during a logout runs after it, in a session of its own.
+    const ending = sessionEnding(getState);
+    if (ending) await ending.catch(() => {});
+    const call = startCall(getState, 'LOGIN');
     let tokenSession: number | null = null;
     try {
       const answer = await login(email, password);
@@ -136,6 +184,7 @@ export const loginAction =
           .catch(() => {});
       }
       dispatch(clearSessionExpired());
+      await saveNow(getState);
     } catch (error) {
       if (error instanceof SessionEnded || call.isStale()) {
         // The logout that ended it removes whatever token it left.
@@ -165,62 +214,71 @@ export const loginFromScreenAction =
     }
   };
 
-// One logout at a time for each store: a logout asked for while one runs joins it.
-type RunningLogout = { expired: boolean; done: Promise<void> };
-const runningLogouts = new WeakMap<() => RootState, RunningLogout>();
-
+/**
+ * Ends the session. From its first moment the session's work counts for nothing; a logout asked
+ * for while one runs joins it.
+ */
 export const logoutAction =
   (sessionExpired = false): AppThunk =>
   (dispatch, getState) => {
-    const runningLogout = runningLogouts.get(getState);
-    if (runningLogout) {
-      if (sessionExpired && !runningLogout.expired) {
-        runningLogout.expired = true;
+    const keeping = tokenKeepingOf(getState);
+    const running = sessionEnding(getState);
+    if (running) {
+      if (sessionExpired && !keeping.expired) {
+        keeping.expired = true;
         dispatch(setSessionExpired());
       }
-      return runningLogout.done;
+      return running;
     }
-    // From here on every answer of the ending session is dropped.
-    openSession(getState);
-    const run: RunningLogout = { expired: sessionExpired, done: Promise.resolve() };
-    runningLogouts.set(getState, run);
-    dispatch({ type: T.LOGOUT_REQUEST, payload: null });
-    // Marked at once, so that the expired-token answers still on their way start nothing more.
-    if (sessionExpired) dispatch(setSessionExpired());
-    run.done = (async () => {
+    return endSession(getState, async () => {
+      keeping.expired = sessionExpired;
+      dispatch({ type: T.LOGOUT_REQUEST, payload: null });
+      // Marked at once, so that the expired-token answers still on their way start nothing more.
+      if (sessionExpired) dispatch(setSessionExpired());
       await logout().catch(() => {});
-      const removalFailure = await inTurn(async () => {
+      const removalFailure = await inTurn(getState, async () => {
         try {
           await removeSecureItem(AUTH_TOKEN);
           return null;
         } catch (error) {
-          await AsyncStorage.setItem(PENDING_TOKEN_REMOVAL, '1').catch(() => {});
+          await markRemovalPending(getState);
           return error;
         }
       });
       // The session ends in memory whatever storage did.
       dispatch(setSessionToken(null));
       dispatch({ type: T.CLEAR_STORE, payload: null });
-      if (run.expired) dispatch(setSessionExpired());
+      if (keeping.expired) dispatch(setSessionExpired());
+      await saveNow(getState);
       if (removalFailure) {
         dispatch({ type: T.LOGOUT_ERROR, payload: { error: messageOf(removalFailure) } });
         return;
       }
       dispatch({ type: T.LOGOUT_SUCCESS });
       dispatch(actionReset('LOGOUT'));
-    })().finally(() => {
-      runningLogouts.delete(getState);
     });
-    return run.done;
   };
 
 /** Finishes a token removal that an earlier logout could not do. */
-export const retryPendingTokenRemoval = (): Promise<void> =>
-  inTurn(async () => {
-    if ((await AsyncStorage.getItem(PENDING_TOKEN_REMOVAL)) === null) return;
-    await removeSecureItem(AUTH_TOKEN);
-    await AsyncStorage.removeItem(PENDING_TOKEN_REMOVAL);
+export const retryPendingTokenRemoval = (): AppThunk<Promise<void>> => (_dispatch, getState) =>
+  inTurn(getState, async () => {
+    await finishPendingRemoval(getState);
   });
+
+/**
+ * The saved user could not be kept: the session it belonged to ends whole, and the stored token
+ * is never read back.
+ */
+export const endRestoredSession = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  // Told while the saved state is taken in, where nothing may be dispatched yet; a read of the
+  // token queued from now on finds the removal pending.
+  tokenKeepingOf(getState).removalPending = true;
+  return inTurn(getState, async () => {
+    dispatch(setSessionToken(null));
+    await markRemovalPending(getState);
+    await finishPendingRemoval(getState);
+  });
+};
 
 export const switchProfileAction =
   (profile: Pick<ProfileRecord, 'id'>): AppThunk =>
@@ -233,6 +291,7 @@ export const switchProfileAction =
       dispatch(cleanWatchedVideos());
       strings.setLanguage(DEFAULT_LANGUAGE);
       dispatch(switchProfileSuccess(profile.id));
+      await saveNow(getState);
     } catch (error) {
       if (error instanceof SessionEnded || call.isStale()) {
         call.settleDropped(dispatch);
@@ -242,6 +301,14 @@ export const switchProfileAction =
     }
   };
 
+/** Told of a saved slice that could not come back: a session whose user is lost ends whole. */
+export const onRestoredSliceDropped = (
+  slice: keyof RootState,
+  store: { dispatch: (work: AppThunk<Promise<void>>) => unknown },
+): void => {
+  if (slice === 'user') void store.dispatch(endRestoredSession());
+};
+
 /** Hands the service client the session of `store`: its token, and how a session ends. */
 export const connectApiClient = (store: Store<RootState, UnknownAction>): void => {
   const dispatch = store.dispatch as (action: UnknownAction | AppThunk) => unknown;
@@ -250,9 +317,12 @@ export const connectApiClient = (store: Store<RootState, UnknownAction>): void =
     getToken: () => store.getState().app.token,
     restoreToken: async () => {
       const session = currentSession(getState);
-      const stored = await getSecureItem(AUTH_TOKEN);
+      // A token whose removal is pending belongs to an ended session: it is removed, never read.
+      const stored = await inTurn(getState, async () =>
+        (await finishPendingRemoval(getState)) ? getSecureItem(AUTH_TOKEN) : null,
+      );
       // A read that a logout or a new token overtook must not put back what it read.
-      if (session === currentSession(getState) && !getState().app.token) {
+      if (isLive(getState, session) && !getState().app.token) {
         dispatch(setSessionToken(stored));
       }
       return stored;

@@ -196,7 +196,7 @@ describe('storage failures around the token', () => {
     const token = await loggedIn(1);
     expect(token).not.toBe(oldToken);
     // The next start finishes pending removals: the new session's token must survive it.
-    await session.retryPendingTokenRemoval();
+    await store.dispatch(session.retryPendingTokenRemoval());
     expect(secure.items.get('AUTH_TOKEN')).toBe(token);
     expect(await storage.getItem(session.PENDING_TOKEN_REMOVAL)).toBeNull();
     await persistor.flush();
@@ -280,4 +280,231 @@ describe('catalog answers dropped at a session change', () => {
     const saved = JSON.parse((await storage.getItem('persist:root')) ?? '{}');
     expect(JSON.parse(saved.search ?? '{}').popularSearches).toBeUndefined();
   });
+});
+
+/** A session that is whole: the token in memory is the stored one, the user has an e-mail. */
+const expectSessionWhole = async () => {
+  const state = store.getState();
+  expect(state.app.token).toEqual(expect.any(String));
+  expect(secure.items.get('AUTH_TOKEN')).toBe(state.app.token);
+  expect(state.user?.email).toBe(EMAIL);
+  expect(await storage.getItem(session.PENDING_TOKEN_REMOVAL)).toBeNull();
+};
+
+describe('a logout is a wall', () => {
+  const changePassword = () =>
+    store.dispatch(
+      users.changePasswordAction({
+        currentPassword: PASSWORD,
+        newPassword: 'storytime2',
+        confirmNewPassword: 'storytime2',
+      }),
+    );
+
+  it.each([
+    ['a password change', 'api/user/change-password', 'CHANGE_PASSWORD', changePassword],
+    [
+      'a profile switch',
+      'api/profiles/2/switch',
+      'SWITCH_PROFILE',
+      () => store.dispatch(session.switchProfileAction({ id: 2 })),
+    ],
+    [
+      'a favourites load',
+      'api/favorites',
+      'GET_FAVORITES',
+      () => store.dispatch(favorites.getFavoritesAction()),
+    ],
+  ] as const)(
+    '%s started during the wait belongs to the ending session',
+    async (_name, path, base, start) => {
+      const token = await loggedIn(1);
+      await service.control({ delay: { path, ms: SLOW } });
+      const loggingOut = store.dispatch(session.logoutAction());
+      const work = start();
+      await reached(path);
+      await loggingOut;
+      await work;
+      await settle();
+      await expectSessionGone([token]);
+      expect(store.getState().favorites).toBeNull();
+      expect(store.getState().status[base] ?? 'NOT_STARTED').toBe('NOT_STARTED');
+    },
+  );
+
+  it.each([
+    ['answers at once', null],
+    ['reads its account late', 'api/user'],
+  ])('a login asked for during a logout runs after it and %s', async (_name, slowPath) => {
+    await loggedIn(1);
+    await service.control({ failNext: { path: 'api/profiles', status: 401 } });
+    await apiClient.get('api/profiles').catch(() => {});
+    expect(store.getState().status.LOGOUT).toBe('LOADING');
+    if (slowPath) await service.control({ delay: { path: slowPath, ms: SLOW } });
+    const login = store.dispatch(session.loginAction(EMAIL, PASSWORD));
+    expect(store.getState().status.LOGIN).toBe('LOADING');
+    await store.dispatch(session.logoutAction());
+    await login;
+    await settle();
+    expect(store.getState().status.LOGIN).toBe('SUCCESS');
+    await expectSessionWhole();
+  });
+
+  it('a favourite toggle that fails after the logout leaves no list behind', async () => {
+    const token = await loggedIn(1);
+    await service.control({
+      delay: { path: 'api/favorites/toggle', ms: SLOW },
+      failNext: { path: 'api/favorites/toggle', status: 500 },
+    });
+    const loggingOut = store.dispatch(session.logoutAction());
+    const toggle = store.dispatch(favorites.toggleFavoriteAction({ id: 3, title: 'A book' }));
+    await reached('api/favorites/toggle');
+    await loggingOut;
+    await toggle;
+    await settle();
+    await expectSessionGone([token]);
+    expect(store.getState().favorites).toBeNull();
+    expect((await service.requests()).map((entry) => entry.path)).not.toContain('api/favorites');
+  });
+
+  it('a login during a logout that is refused fails with its message', async () => {
+    await loggedIn(1);
+    const loggingOut = store.dispatch(session.logoutAction());
+    const login = store.dispatch(session.loginAction(EMAIL, 'wrong password'));
+    await loggingOut;
+    await login;
+    expect(store.getState().status.LOGIN).toBe('ERROR');
+    expect(store.getState().error.LOGIN).toBe(strings.loginError);
+    await expectSessionGone([]);
+  });
+
+  it.each([
+    ['done on the next read', 1],
+    ['refused again', 2],
+  ])('a token whose removal failed is never read back, the removal %s', async (_name, failures) => {
+    const oldToken = await loggedIn(1);
+    for (let i = 0; i < failures; i += 1) {
+      secure.removeSecureItem.mockRejectedValueOnce(new Error('keystore locked'));
+    }
+    await store.dispatch(session.logoutAction());
+    await service.control({ reset: true });
+    await store.dispatch(session.loginAction(EMAIL, 'wrong password'));
+    const [sent] = (await service.requests()).filter((entry) => entry.path === 'api/auth/login');
+    expect(sent).toMatchObject({ bearerNull: true });
+    expect(store.getState().app.token).toBeNull();
+    expect(store.getState().user).toBeNull();
+    const pending = await storage.getItem(session.PENDING_TOKEN_REMOVAL);
+    if (failures === 1) {
+      await expectSessionGone([oldToken]);
+      expect(pending).toBeNull();
+    } else {
+      expect(secure.items.get('AUTH_TOKEN')).toBe(oldToken);
+      expect(pending).not.toBeNull();
+    }
+  });
+
+  it('a 401 to a request sent without a token leaves a login in progress alone', async () => {
+    await service.control({
+      delay: { path: 'api/auth/login', ms: SLOW },
+      failNext: { path: 'api/channels', status: 401 },
+    });
+    const login = store.dispatch(session.loginAction(EMAIL, PASSWORD));
+    await reached('api/auth/login');
+    await apiClient.get('api/channels').catch(() => {});
+    const [refused] = (await service.requests()).filter((entry) => entry.path === 'api/channels');
+    expect(refused).toMatchObject({ bearerNull: true, status: 401 });
+    expect(store.getState().status.LOGOUT ?? 'NOT_STARTED').toBe('NOT_STARTED');
+    await login;
+    expect(store.getState().status.LOGIN).toBe('SUCCESS');
+    await expectSessionWhole();
+  });
+});
+
+describe('the saved state after a session change', () => {
+  const savedUser = async () => {
+    const saved = JSON.parse((await storage.getItem('persist:root')) ?? '{}');
+    return JSON.parse(saved.user ?? 'null');
+  };
+
+  it.each([
+    ['a login', () => store.dispatch(session.loginAction(EMAIL, PASSWORD)), { email: EMAIL }],
+    [
+      'a profile switch',
+      async () => {
+        await store.dispatch(session.loginAction(EMAIL, PASSWORD));
+        await persistor.flush();
+        await store.dispatch(session.switchProfileAction({ id: 2 }));
+      },
+      { email: EMAIL, selectedProfileId: 2 },
+    ],
+    [
+      'a logout',
+      async () => {
+        await store.dispatch(session.loginAction(EMAIL, PASSWORD));
+        await persistor.flush();
+        await store.dispatch(session.logoutAction());
+      },
+      null,
+    ],
+  ])('is written before %s resolves', async (_name, change, user) => {
+    await persistor.flush();
+    await change();
+    // Read at once: a write gathered for later would still show the state before.
+    if (user === null) expect(await savedUser()).toBeNull();
+    else expect(await savedUser()).toMatchObject(user);
+  });
+});
+
+describe('a session token that cannot be a header value', () => {
+  it.each([
+    ['8 KB of visible ASCII', true, 'a'.repeat(8192)],
+    ['one character more', false, 'a'.repeat(8193)],
+    ['a line break', false, 'abc\ndef'],
+    ['a space', false, 'abc def'],
+    ['a character beyond ASCII', false, 'abcé'],
+    ['nothing', false, ''],
+    ['a number', false, 12345],
+  ])('with %s is kept: %s', (_name, kept, token) => {
+    expect(session.isSessionToken(token)).toBe(kept);
+  });
+
+  const BAD_TOKENS = [
+    ['300 KB', 'x'.repeat(300 * 1024)],
+    ['a line break', 'abc\r\nX-Other: 1'],
+  ];
+  const answerWith = (path: string, token: string) =>
+    service.control({ answerNext: { path, body: JSON.stringify({ token }) } });
+
+  it.each(BAD_TOKENS)('of %s fails the login and stores nothing', async (_name, token) => {
+    await answerWith('api/auth/login', token);
+    await store.dispatch(session.loginAction(EMAIL, PASSWORD));
+    expect(store.getState().error.LOGIN).toBe(strings.loginError);
+    expect(secure.setSecureItem).not.toHaveBeenCalled();
+    await expectSessionGone([]);
+  });
+
+  it.each(BAD_TOKENS)(
+    'of %s fails a switch and a password change, and the session stays as it was',
+    async (_name, token) => {
+      const before = await loggedIn(1);
+      jest.clearAllMocks();
+      await answerWith('api/profiles/2/switch', token);
+      await store.dispatch(session.switchProfileAction({ id: 2 }));
+      await answerWith('api/user/change-password', token);
+      await store.dispatch(
+        users.changePasswordAction({
+          currentPassword: PASSWORD,
+          newPassword: 'storytime2',
+          confirmNewPassword: 'storytime2',
+        }),
+      );
+      const { error, user, app } = store.getState();
+      expect(error.SWITCH_PROFILE).toBe(strings.unreadableAnswer);
+      expect(error.CHANGE_PASSWORD).toBe(strings.unreadableAnswer);
+      expect(user?.selectedProfileId).toBe(1);
+      expect(secure.setSecureItem).not.toHaveBeenCalled();
+      expect(app.token).toBe(before);
+      await expectSessionWhole();
+    },
+  );
 });

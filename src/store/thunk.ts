@@ -16,33 +16,86 @@ export const messageOf = (error: unknown): string =>
 
 type GetState = () => RootState;
 
-// Bookkeeping of one store's operations, kept beside the store rather than in it: a store
-// restored from storage must never bring back an old session's numbers.
-type Book = {
+/**
+ * State that belongs to one store, kept beside it rather than in it: a store restored from
+ * storage must never bring back an old session's numbers, and two stores never share it.
+ */
+export const perStore = <T>(create: () => T) => {
+  const states = new WeakMap<GetState, T>();
+  return (getState: GetState): T => {
+    let state = states.get(getState);
+    if (state === undefined) {
+      state = create();
+      states.set(getState, state);
+    }
+    return state;
+  };
+};
+
+// The one record of which session each piece of work belongs to. Login and a profile switch
+// open a new session; a logout ends the current one from its first moment (work that starts
+// while it runs belongs to the ending session) and opens the next when it is over. An answer
+// for a session that is not live belongs to someone who has gone and must change nothing.
+type CallLog = {
   session: number;
+  ending: { session: number; done: Promise<void> } | null;
   callsStarted: Map<RequestName, number>;
   latestFrom: Map<RequestName, number>;
   submitsRunning: Set<string>;
 };
-const books = new WeakMap<GetState, Book>();
-const bookOf = (getState: GetState): Book => {
-  let book = books.get(getState);
-  if (!book) {
-    book = {
-      session: 0,
-      callsStarted: new Map(),
-      latestFrom: new Map(),
-      submitsRunning: new Set(),
-    };
-    books.set(getState, book);
-  }
-  return book;
+const callLogOf = perStore<CallLog>(() => ({
+  session: 0,
+  ending: null,
+  callsStarted: new Map(),
+  latestFrom: new Map(),
+  submitsRunning: new Set(),
+}));
+
+export const currentSession = (getState: GetState): number => callLogOf(getState).session;
+export const openSession = (getState: GetState): number => (callLogOf(getState).session += 1);
+
+/** Work of `session` still counts: it is the current session and no logout is ending it. */
+export const isLive = (getState: GetState, session: number): boolean => {
+  const log = callLogOf(getState);
+  return session === log.session && log.ending?.session !== session;
 };
 
-// The current session: login, logout and a profile switch each open a new one. An answer that
-// arrives for an older one belongs to someone who has gone and must change nothing.
-export const currentSession = (getState: GetState): number => bookOf(getState).session;
-export const openSession = (getState: GetState): number => (bookOf(getState).session += 1);
+/** The end of the logout under way, if one runs. */
+export const sessionEnding = (getState: GetState): Promise<void> | null =>
+  callLogOf(getState).ending?.done ?? null;
+
+/**
+ * Ends the current session with `end`: from now on its work counts for nothing, and once `end`
+ * has settled the next session opens. While one end runs, another call joins it.
+ */
+export const endSession = (getState: GetState, end: () => Promise<void>): Promise<void> => {
+  const log = callLogOf(getState);
+  if (log.ending) return log.ending.done;
+  const ending = { session: log.session, done: Promise.resolve() };
+  log.ending = ending;
+  ending.done = end().finally(() => {
+    log.session += 1;
+    log.ending = null;
+  });
+  return ending.done;
+};
+
+// How the store writes its saved state at once; a store without saving has nothing to write.
+const savingOf = perStore<{ save: () => Promise<unknown> }>(() => ({ save: async () => {} }));
+
+/** The store's saving hands over how to write its saved state at once. */
+export const setSaveNow = (getState: GetState, save: () => Promise<unknown>): void => {
+  savingOf(getState).save = save;
+};
+
+/** Writes the saved state now, so that it pairs with the token just kept; failures reach nobody. */
+export const saveNow = (getState: GetState): Promise<void> =>
+  savingOf(getState)
+    .save()
+    .then(
+      () => {},
+      () => {},
+    );
 
 /** Thrown inside an operation whose session ended while it waited: nothing is recorded. */
 export class SessionEnded extends Error {
@@ -57,12 +110,12 @@ export class SessionEnded extends Error {
  * "latest answer only" operation has made its answer stale.
  */
 export const startCall = (getState: GetState, name: RequestName, latestOnly = false) => {
-  const book = bookOf(getState);
-  const call = (book.callsStarted.get(name) ?? 0) + 1;
-  book.callsStarted.set(name, call);
-  if (latestOnly) book.latestFrom.set(name, call);
-  let session = book.session;
-  const isStale = () => session !== book.session || (book.latestFrom.get(name) ?? 0) > call;
+  const log = callLogOf(getState);
+  const call = (log.callsStarted.get(name) ?? 0) + 1;
+  log.callsStarted.set(name, call);
+  if (latestOnly) log.latestFrom.set(name, call);
+  let session = log.session;
+  const isStale = () => !isLive(getState, session) || (log.latestFrom.get(name) ?? 0) > call;
   return {
     get session() {
       return session;
@@ -78,7 +131,7 @@ export const startCall = (getState: GetState, name: RequestName, latestOnly = fa
     },
     /** A dropped answer leaves its request idle, unless a later call of it has started. */
     settleDropped(dispatch: Dispatch) {
-      if (book.callsStarted.get(name) === call) dispatch(actionReset(name));
+      if (log.callsStarted.get(name) === call) dispatch(actionReset(name));
     },
   };
 };
@@ -93,11 +146,11 @@ export const claimSubmit = (
   name: RequestName,
   args: readonly unknown[],
 ): (() => void) | null => {
-  const book = bookOf(getState);
-  const key = `${book.session}|${name}|${JSON.stringify(args)}`;
-  if (book.submitsRunning.has(key)) return null;
-  book.submitsRunning.add(key);
-  return () => book.submitsRunning.delete(key);
+  const log = callLogOf(getState);
+  const key = `${log.session}|${name}|${JSON.stringify(args)}`;
+  if (log.submitsRunning.has(key)) return null;
+  log.submitsRunning.add(key);
+  return () => log.submitsRunning.delete(key);
 };
 
 type ReadSuccess = Extract<

@@ -30,7 +30,15 @@ import {
   switchProfileAction,
   updateKeychainEntry,
 } from './session';
-import { claimSubmit, messageOf, operation, SessionEnded, startCall, type AppThunk } from './thunk';
+import {
+  claimSubmit,
+  messageOf,
+  operation,
+  saveNow,
+  SessionEnded,
+  startCall,
+  type AppThunk,
+} from './thunk';
 
 export const getUserError = (message: string) => ({
   type: T.GET_USER_ERROR,
@@ -175,6 +183,7 @@ export const changePasswordAction =
       call.check();
       await dispatch(storeSessionToken(answer?.token, call.session, false));
       dispatch({ type: T.CHANGE_PASSWORD_SUCCESS });
+      await saveNow(getState);
       updateKeychainEntry(getState().user?.email, { password: passwords.newPassword }).catch(
         () => {},
       );
