@@ -24,7 +24,7 @@ const user = v.nullable(
       ...UserSchema.entries,
       email: text,
       // Repaired profile by profile, with the check an answer's profiles get.
-      profiles: optionalListOf(ProfileSchema),
+      profiles: optionalListOf(ProfileSchema, 'a saved profile'),
       selectedProfileId: v.optional(v.number()),
       profilesSettings: v.optional(ProfilesSettingsSchema),
       interests: v.optional(v.array(InterestSchema)),
