@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { optionalListOf, recordOf } from '@/services/answers';
+import { listOf, recordOf } from '@/services/answers';
 import { BookSchema } from '@/services/books';
 import { ChannelSchema } from '@/services/channels';
 import {
@@ -23,8 +23,8 @@ const user = v.nullable(
     v.looseObject({
       ...UserSchema.entries,
       email: text,
-      // Repaired profile by profile, with the check an answer's profiles get.
-      profiles: optionalListOf(ProfileSchema, 'a saved profile'),
+      // Repaired profile by profile, with the check an answer's profiles get; a list it must be.
+      profiles: v.optional(listOf(ProfileSchema, 'a saved profile')),
       selectedProfileId: v.optional(v.number()),
       profilesSettings: v.optional(ProfilesSettingsSchema),
       interests: v.optional(v.array(InterestSchema)),
