@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { ToastProvider } from '@/components/Toast';
 import { followSelectedProfile } from '@/downloads/followSelectedProfile';
 import { Navigation } from '@/navigation/Navigation';
-import { makeNavigationRef } from '@/navigation/navigationRef';
+import { makeNavigationRef } from '@/navigation/routes/navigationRef';
 import { startMinimumVersionCheck } from '@/navigation/useMinimumVersionCheck';
 import { gate, store } from '@/store';
 import { colors, DARK, DarkTheme, LightTheme, semanticColors } from '@/theme';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { AppNavigationRef } from '@/navigation/navigationRef';
+import type { AppNavigationRef } from '@/navigation/routes/navigationRef';
 import { getInitialLink, onLink } from '@/platform/links';
 import { getBookBySlug, type BookRecord } from '@/services/books';
 
@@ -8,7 +8,7 @@ import { useDynamicLinkCheck } from './useDynamicLinkCheck';
 
 jest.mock('@/platform/links', () => ({ getInitialLink: jest.fn(), onLink: jest.fn() }));
 jest.mock('@/services/books', () => ({ getBookBySlug: jest.fn() }));
-jest.mock('./config', () => ({ Config: { API_URL: 'http://127.0.0.1:8080/' } }));
+jest.mock('@/config/config', () => ({ Config: { API_URL: 'http://127.0.0.1:8080/' } }));
 
 const initialLinkMock = jest.mocked(getInitialLink);
 const onLinkMock = jest.mocked(onLink);

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import type { AppNavigationRef } from '@/navigation/navigationRef';
-import { RouteNames } from '@/navigation/routeNames';
-import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
+import type { AppNavigationRef } from '@/navigation/routes/navigationRef';
+import { RouteNames } from '@/navigation/routes/routeNames';
+import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 import { getInitialLink, onLink } from '@/platform/links';
 import { getBookBySlug, type BookRecord } from '@/services/books';
 

@@ -8,7 +8,7 @@ import { DownloadProgressOverlay } from '@/components/DownloadButton';
 import { Downloads } from '@/components/Downloads';
 import { Home } from '@/components/Home/Home';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import * as files from '@/platform/files';
 import * as books from '@/services/books';
 import { fetchChannels } from '@/services/channels';
@@ -63,7 +63,9 @@ jest.mock('@/platform/orientation', () => ({
   getDeviceOrientation: jest.fn(() => new Promise(() => {})),
 }));
 jest.mock('@/services/apiClient', () => ({ performHealthCheck: jest.fn() }));
-jest.mock('@/app/useOrientation', () => ({ useOrientation: () => ({ isLandscape: false }) }));
+jest.mock('@/components/useOrientation', () => ({
+  useOrientation: () => ({ isLandscape: false }),
+}));
 jest.mock('@/platform/network', () => ({
   watchNetwork: (onReading: (reading: { isConnected: boolean }) => void) => {
     onReading({ isConnected: false });

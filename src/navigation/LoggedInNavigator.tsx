@@ -43,9 +43,9 @@ import type {
   SelectProfileParamList,
   SettingsParamList,
   TabsParamList,
-} from './paramLists';
+} from './routes/paramLists';
 import { profileEditorScreens } from './profileScreens';
-import { MAIN_ROUTE, RouteNames } from './routeNames';
+import { MAIN_ROUTE, RouteNames } from './routes/routeNames';
 import { stackCommonOptions } from './stackOptions';
 import { TabBarIcon } from './TabBarIcon';
 

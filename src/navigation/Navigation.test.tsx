@@ -6,7 +6,7 @@ import { LightTheme } from '@/theme';
 import { renderWithProviders } from '@/test/render';
 
 import { Navigation } from './Navigation';
-import { makeNavigationRef } from './navigationRef';
+import { makeNavigationRef } from './routes/navigationRef';
 import { platformEntryName, startMinimumVersionCheck } from './useMinimumVersionCheck';
 
 jest.mock('@/services/appChecks', () => ({ getAppMinVersion: jest.fn() }));

@@ -13,7 +13,7 @@ import { whenIdle } from '@/components/lazyComponent';
 
 import { Detail, lazyScreen, VideoModal } from './lazyScreens';
 import { LoggedOutRootNavigator, preloadVisitorScreens } from './LoggedOutNavigator';
-import type { AppNavigationRef } from './navigationRef';
+import type { AppNavigationRef } from './routes/navigationRef';
 import { useMinimumVersionCheck } from './useMinimumVersionCheck';
 
 // The signed-in screens are not needed for a visitor's first screen: they load on demand, and

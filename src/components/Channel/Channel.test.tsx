@@ -8,7 +8,7 @@ import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchChannelById, type ChannelRecord } from '@/services/channels';
 import { renderWithProviders } from '@/test/render';
 

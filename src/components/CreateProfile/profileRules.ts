@@ -1,6 +1,6 @@
 import type { AvatarRecord } from '@/services/profiles';
 
-import type { ProfileData } from './createProfileRoutes';
+import type { ProfileData } from '@/navigation/routes/profileWizardRouteParams';
 
 const ADULT_AGE = 18;
 

@@ -6,8 +6,8 @@ import type { BookPressHandler } from '@/components/BookPreview';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { Loader } from '@/components/Loader';
 import { strings } from '@/localization';
-import type { DetailNavigation, DetailRoute } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { DetailNavigation, DetailRoute } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { isNoAnswer } from '@/services/createApiClient';
 import { useAppSelector } from '@/store/hooks';
 import { getSelectedProfile } from '@/store/user';
@@ -15,7 +15,8 @@ import { getSelectedProfile } from '@/store/user';
 import { DetailError } from './DetailError';
 import { DetailOfflineContainer } from './DetailOfflineContainer';
 import { DetailPage } from './DetailPage';
-import { getBookImages, isDrawableResumeTime, type DetailRouteParams } from './detailRouteParams';
+import { getBookImages, isDrawableResumeTime } from './bookImages';
+import { type DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 import { useVideoProvider } from './useVideoProvider';
 
 function DetailOnlineScreen() {

@@ -9,7 +9,8 @@ import { useAppSelector } from '@/store/hooks';
 import { getSelectedProfile } from '@/store/user';
 
 import { DetailError } from './DetailError';
-import type { BookImages, DetailRouteParams } from './detailRouteParams';
+import type { BookImages } from './bookImages';
+import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 import { DetailPage } from './DetailPage';
 import { useDownloadedVideoProvider } from './useDownloadedVideoProvider';
 

@@ -8,7 +8,7 @@ import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionC
 import { DownloadController } from '@/downloads/DownloadController';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchChannels } from '@/services/channels';
 import type { ChannelRecord } from '@/services/channels';
 import { getFavorites } from '@/services/favorites';

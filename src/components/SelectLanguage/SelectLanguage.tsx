@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStore } from 'react-redux';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 
-import { useMountEffect } from '@/app/useMountEffect';
+import { useMountEffect } from '@/components/useMountEffect';
 import { Button } from '@/components/Button';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { Loader } from '@/components/Loader';
@@ -16,8 +16,8 @@ import {
   STORAGE_LANGUAGE_KEY,
   strings,
 } from '@/localization';
-import type { SettingsNavigation, SettingsParamList } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { SettingsNavigation, SettingsParamList } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { actionReset, RequestStatus } from '@/store/requestStatus';

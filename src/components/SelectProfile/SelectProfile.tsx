@@ -11,7 +11,7 @@ import {
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { useMountEffect } from '@/app/useMountEffect';
+import { useMountEffect } from '@/components/useMountEffect';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { CirclePlusIcon } from '@/components/ProfileTile/icons';
 import { SelectionItem } from '@/components/ProfileTile/SelectionItem';
@@ -19,8 +19,11 @@ import { SearchBar } from '@/components/SearchBar';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { strings } from '@/localization';
-import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type {
+  ProfileScreensNavigation,
+  ProfileScreensParamList,
+} from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import type { ProfileRecord } from '@/services/profiles';
 import { clearTemporaryProfile } from '@/store/appConfiguration';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -9,12 +9,11 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabNavigationProp } from '@react-navigation/material-top-tabs';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { ProfileEditorParams } from '@/components/CreateInterests/profileEditorParams';
-import type { CreateProfileParams } from '@/components/CreateProfile/createProfileRoutes';
-import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
-import type { PlayerRouteParams } from '@/components/Player/playerRouteParams';
-import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
-import type { SignUpStep2Params } from '@/components/SignUp/signUpRoutes';
+import type { ProfileEditorParams, CreateProfileParams } from './profileWizardRouteParams';
+import type { DetailRouteParams } from './detailRouteParams';
+import type { PlayerRouteParams } from './playerRouteParams';
+import type { SelectAvatarParams } from './selectAvatarRouteParams';
+import type { SignUpStep2Params } from './signUpRouteParams';
 import type { ProfileRecord } from '@/services/profiles';
 
 import type { MAIN_ROUTE, RouteNames } from './routeNames';
