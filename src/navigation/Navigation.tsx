@@ -19,8 +19,8 @@ import { useMinimumVersionCheck } from './useMinimumVersionCheck';
 // The signed-in screens are not needed for a visitor's first screen: they load on demand, and
 // once the first screen is up they are fetched ahead, so a login does not wait for them.
 const LoggedInRootNavigator = lazyScreen(() =>
-  Promise.all([import('./LoggedInNavigator'), import('@/app/queries')]).then(([tree, queries]) =>
-    queries.withQueries(tree.LoggedInRootNavigator),
+  Promise.all([import('./LoggedInNavigator'), import('@/navigation/queries')]).then(
+    ([tree, queries]) => queries.withQueries(tree.LoggedInRootNavigator),
   ),
 );
 const preloadScreens = () => {
