@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { AppNavigationRef } from '@/navigation/routes/navigationRef';
 import { RouteNames } from '@/navigation/routes/routeNames';
-import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 import { getInitialLink, onLink } from '@/platform/links';
 import { getBookBySlug, type BookRecord } from '@/services/books';
 
@@ -45,7 +45,7 @@ export const useDynamicLinkCheck = (navigationRef: AppNavigationRef): void => {
         return;
       }
       if (!alive || typeof book?.id !== 'number' || !navigationRef.isReady()) return;
-      const params: DetailRouteParams = { bookId: book.id, bookPreloadData: book };
+      const params = bookRouteParams({ bookId: book.id, book });
       (navigationRef as unknown as Container).navigate(RouteNames.detail, params);
     };
 

@@ -183,11 +183,11 @@ describe('Channel', () => {
     const [control] = screen.getAllByRole('button', { name }).slice(name === 'Book 22' ? 0 : 1);
     fireEvent.press(control!);
     const params = {
-      fromChannelScreen: true,
       bookId: 22,
       channelTitle: 'Bedtime Stories',
-      autoStartVideo,
       bookPreloadData: makeBook(22),
+      fromChannelScreen: true,
+      autoStartVideo,
     };
     expect(await screen.findByText(`Detail ${JSON.stringify(params)}`)).toBeTruthy();
   });

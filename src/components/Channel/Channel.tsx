@@ -18,6 +18,7 @@ import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { HeaderBackButton } from '@/navigation/headers/HeaderBackButton';
 import { HeaderLogo } from '@/navigation/headers/HeaderLogo';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { HomeNavigation, HomeParamList } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
@@ -82,13 +83,13 @@ export function Channel() {
   }, [navigation, picture]);
 
   const openBook: BookPressHandler = (bookId, _cardTitle, book, autoStartVideo) =>
-    navigation.navigate(RouteNames.detail, {
-      fromChannelScreen: true,
-      bookId,
-      channelTitle: channel.title,
-      autoStartVideo: autoStartVideo === true,
-      bookPreloadData: book,
-    });
+    navigation.navigate(
+      RouteNames.detail,
+      bookRouteParams(
+        { bookId, book, channelTitle: channel.title, autoStartVideo: autoStartVideo === true },
+        { fromChannelScreen: true },
+      ),
+    );
 
   const reload = () => {
     setPage(0);

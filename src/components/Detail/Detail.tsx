@@ -6,6 +6,7 @@ import type { BookPressHandler } from '@/components/BookPreview';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { Loader } from '@/components/Loader';
 import { strings } from '@/localization';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { DetailNavigation, DetailRoute } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { isNoAnswer } from '@/services/createApiClient';
@@ -16,7 +17,6 @@ import { DetailError } from './DetailError';
 import { DetailOfflineContainer } from './DetailOfflineContainer';
 import { DetailPage } from './DetailPage';
 import { getBookImages, isDrawableResumeTime } from './bookImages';
-import { type DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 import { useVideoProvider } from './useVideoProvider';
 
 function DetailOnlineScreen() {
@@ -42,14 +42,15 @@ function DetailOnlineScreen() {
 
   const onPlayItem = useCallback<BookPressHandler>(
     (nextBookId, nextChannelTitle, nextBook, nextAutoStart) => {
-      const next: DetailRouteParams = {
-        bookId: nextBookId,
-        channelTitle: nextChannelTitle,
-        bookPreloadData: nextBook,
-        fromChannelScreen,
-        isSearchChannel,
-        autoStartVideo: nextAutoStart,
-      };
+      const next = bookRouteParams(
+        {
+          bookId: nextBookId,
+          channelTitle: nextChannelTitle,
+          book: nextBook,
+          autoStartVideo: nextAutoStart,
+        },
+        { fromChannelScreen, isSearchChannel },
+      );
       // iOS stacks the next page on this one; Android (and the browser) puts it in its place.
       navigation.dispatch(
         Platform.OS === 'ios'

@@ -16,7 +16,7 @@ import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { strings } from '@/localization';
-import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { FavoritesTopTabNavigation } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes } from '@/services/books';
@@ -83,12 +83,9 @@ export function Downloads() {
     (bookId: number, start: boolean) => {
       const offline = !isConnected();
       const entry = getDownloads(store.getState()).find((item) => item.id === bookId);
-      const params: DetailRouteParams = {
-        bookId,
-        forceOffline: offline,
-        // Offline, only a finished download has a whole video to start.
-        autoStartVideo: start && (!offline || isCompleteDownload(entry)),
-      };
+      // Offline, only a finished download has a whole video to start.
+      const autoStartVideo = start && (!offline || isCompleteDownload(entry));
+      const params = bookRouteParams({ bookId, autoStartVideo }, { forceOffline: offline });
       navigation.navigate(RouteNames.detail, params);
     },
     [isConnected, navigation, store],

@@ -8,7 +8,7 @@ import { HeartIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { FavoritesTopTabNavigation } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
@@ -61,12 +61,11 @@ export function Favorites() {
 
   const openBook = useCallback(
     (bookId: number, autoStartVideo: boolean) => {
-      const params: DetailRouteParams = {
-        bookId,
-        channelTitle: getDefaultChannel(store.getState()).title,
-        autoStartVideo,
-      };
-      navigation.navigate(RouteNames.detail, params);
+      const channelTitle = getDefaultChannel(store.getState()).title;
+      navigation.navigate(
+        RouteNames.detail,
+        bookRouteParams({ bookId, channelTitle, autoStartVideo }),
+      );
     },
     [navigation, store],
   );

@@ -17,6 +17,7 @@ import { FloatingButton } from '@/components/FloatingButton';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { AuthNavigation } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
@@ -83,12 +84,13 @@ export function FreeChannel() {
   });
 
   const openBook: BookPressHandler = (bookId, _cardTitle, book, autoStartVideo) =>
-    navigation.navigate(RouteNames.detail, {
-      bookId,
-      bookPreloadData: book,
-      fromFreeChannelScreen: true,
-      ...(autoStartVideo ? { autoStartVideo: true } : {}),
-    });
+    navigation.navigate(
+      RouteNames.detail,
+      bookRouteParams(
+        { bookId, book, autoStartVideo: autoStartVideo ? true : undefined },
+        { fromFreeChannelScreen: true },
+      ),
+    );
 
   const screenWidth = freeChannelHeaderWidth(screenDimensions.width, isTablet, isLandscapeLeft);
 

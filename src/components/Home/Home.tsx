@@ -19,6 +19,7 @@ import type { BookPressHandler } from '@/components/BookPreview';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { HomeNavigation } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import type { BookRecord } from '@/services/books';
@@ -131,7 +132,7 @@ export function Home() {
 
   const openBook = useCallback<BookPressHandler>(
     (bookId, channelTitle, book) =>
-      navigation.navigate(RouteNames.detail, { bookId, channelTitle, bookPreloadData: book }),
+      navigation.navigate(RouteNames.detail, bookRouteParams({ bookId, channelTitle, book })),
     [navigation],
   );
   const openChannel = useCallback(

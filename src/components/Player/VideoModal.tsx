@@ -17,8 +17,8 @@ import { useGoogleCast } from '@/components/Cast/useGoogleCast';
 import { fileUri } from '@/downloads/documentPaths';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import { RouteNames } from '@/navigation/routes/routeNames';
-import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 import { showAlert } from '@/platform/alert';
 import { enterImmersiveMode, leaveImmersiveMode } from '@/platform/immersive';
 import { lockLandscape, lockPortrait, unlockAllOrientations } from '@/platform/orientation';
@@ -151,13 +151,10 @@ export function VideoModal() {
     // reset there would leave a black screen, so the player closes instead.
     const homeStack = next && autoPlay ? findHomeStack(container?.getRootState()) : undefined;
     if (next && homeStack) {
-      const detailParams: DetailRouteParams = {
-        bookId: next.id,
-        bookPreloadData: next,
-        channelTitle,
-        isSearchChannel,
-        onVideoEnd: true,
-      };
+      const detailParams = bookRouteParams(
+        { bookId: next.id, book: next, channelTitle },
+        { isSearchChannel, onVideoEnd: true },
+      );
       navigation.dispatch({
         ...CommonActions.reset({
           index: 1,

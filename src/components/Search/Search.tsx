@@ -21,7 +21,7 @@ import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { SearchBar } from '@/components/SearchBar';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { SearchNavigation } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
@@ -138,15 +138,9 @@ export function Search() {
 
   const openBook = useCallback<BookPressHandler>(
     (bookId, _channelTitle, book, autoStartVideo) => {
-      const params: DetailRouteParams = {
-        bookId,
-        // Every card here counts as a popular search: the up-next list comes from the rows.
-        channelTitle: strings.popularSearches,
-        bookPreloadData: book,
-        isSearchChannel: true,
-        ...(autoStartVideo === undefined ? {} : { autoStartVideo }),
-      };
-      navigation.navigate(RouteNames.detail, params);
+      // Every card here counts as a popular search: the up-next list comes from the rows.
+      const press = { bookId, book, channelTitle: strings.popularSearches, autoStartVideo };
+      navigation.navigate(RouteNames.detail, bookRouteParams(press, { isSearchChannel: true }));
     },
     [navigation],
   );
