@@ -8,7 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,7 +19,7 @@ import { TestIds } from '@/components/testIds';
 import { HeaderBackButton } from '@/navigation/headers/HeaderBackButton';
 import { HeaderLogo } from '@/navigation/headers/HeaderLogo';
 import { bookRouteParams } from '@/navigation/routes/bookRoute';
-import type { HomeNavigation, HomeParamList } from '@/navigation/routes/paramLists';
+import type { HomeNavigation, HomeScreenProps } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import type { ChannelRecord } from '@/services/channels';
@@ -50,7 +50,7 @@ export function Channel() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<HomeNavigation>();
-  const route = useRoute<RouteProp<HomeParamList, typeof RouteNames.channel>>();
+  const route = useRoute<HomeScreenProps<typeof RouteNames.channel>['route']>();
   // Every way in names a channel; a route without one loads nothing that exists.
   const channelId = route.params?.channelId;
   const { colors } = useAppTheme();

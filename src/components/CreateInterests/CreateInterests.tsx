@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { shallowEqual } from 'react-redux';
 
 import { useMountEffect } from '@/components/useMountEffect';
@@ -10,10 +10,7 @@ import { Loader } from '@/components/Loader';
 import { SkipButton } from '@/components/profileWizard/SkipButton';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type {
-  ProfileScreensNavigation,
-  ProfileScreensParamList,
-} from '@/navigation/routes/paramLists';
+import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import type { InterestRecord } from '@/services/profiles';
 import { useAppDispatch, useAppSelector, useOperationOutcome } from '@/store/hooks';
@@ -36,7 +33,7 @@ import { useErrorToast } from '@/components/useErrorToast';
 
 const NO_INTERESTS: InterestRecord[] = [];
 
-type Route = RouteProp<ProfileScreensParamList, typeof RouteNames.createInterests>;
+type Route = ProfileScreenProps<typeof RouteNames.createInterests>['route'];
 
 function CreateInterestsScreen() {
   const dispatch = useAppDispatch();

@@ -10,12 +10,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  CommonActions,
-  StackActions,
-  useNavigation,
-  type RouteProp,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 
 import { AppConstants } from '@/config/constants';
 import { Button, INACTIVE_APPEARENCE, NORMAL_APPEARENCE } from '@/components/Button';
@@ -30,10 +25,7 @@ import { SelectionItem } from '@/components/ProfileTile';
 import { TestIds } from '@/components/testIds';
 import { isValidProfileAge, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
-import type {
-  ProfileScreensNavigation,
-  ProfileScreensParamList,
-} from '@/navigation/routes/paramLists';
+import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import type { AvatarRecord } from '@/services/profiles';
 import { getTemporaryProfile, updateTemporaryProfile } from '@/store/appConfiguration';
@@ -47,7 +39,7 @@ import { buildProfileData } from './profileRules';
 const asText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
-type Props = { route: RouteProp<ProfileScreensParamList, typeof RouteNames.createProfile> };
+type Props = Pick<ProfileScreenProps<typeof RouteNames.createProfile>, 'route'>;
 
 function CreateProfileScreen({ route }: Props) {
   const params: CreateProfileParams = route.params ?? {};

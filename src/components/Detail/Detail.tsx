@@ -7,7 +7,7 @@ import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionC
 import { Loader } from '@/components/Loader';
 import { strings } from '@/localization';
 import { bookRouteParams } from '@/navigation/routes/bookRoute';
-import type { DetailNavigation, DetailRoute } from '@/navigation/routes/paramLists';
+import type { DetailNavigation, DetailScreenProps } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { isNoAnswer } from '@/services/createApiClient';
 import { useAppSelector } from '@/store/hooks';
@@ -21,7 +21,7 @@ import { useVideoProvider } from './useVideoProvider';
 
 function DetailOnlineScreen() {
   const navigation = useNavigation<DetailNavigation>();
-  const { params } = useRoute<DetailRoute>();
+  const { params } = useRoute<DetailScreenProps['route']>();
   const {
     bookId,
     bookPreloadData,
@@ -103,6 +103,6 @@ export const DetailOnlineContainer = withConnectionCheck(DetailOnlineScreen);
 
 /** Route "Detail": a downloaded book opened offline gets the page that needs no network. */
 export function Detail(props: object) {
-  const { params } = useRoute<DetailRoute>();
+  const { params } = useRoute<DetailScreenProps['route']>();
   return params?.forceOffline ? <DetailOfflineContainer /> : <DetailOnlineContainer {...props} />;
 }

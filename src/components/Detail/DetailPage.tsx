@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOrientation } from '@/components/useOrientation';
@@ -14,7 +14,7 @@ import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { strings } from '@/localization';
-import type { DetailNavigation } from '@/navigation/routes/paramLists';
+import type { DetailNavigation, DetailScreenProps } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { showExpandedControls } from '@/platform/cast';
 import type { BookRecord } from '@/services/books';
@@ -28,7 +28,6 @@ import { normalize, useAppTheme, useDevice } from '@/theme';
 
 import { getCoverBackgroundStyles } from './coverStyles';
 import type { BookImages } from './bookImages';
-import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 import { PlaylistItem } from './PlaylistItem';
 import { usePlaylist, usePlaylistChannel } from './usePlaylist';
 import { VideoDescription } from './VideoDescription';
@@ -88,7 +87,7 @@ export const DetailPage = memo(function DetailPage({
 }: DetailPageProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<DetailNavigation>();
-  const route = useRoute<RouteProp<Record<string, DetailRouteParams | undefined>>>();
+  const route = useRoute<DetailScreenProps['route']>();
   const onVideoEnd = !!route.params?.onVideoEnd;
   const toast = useToast();
   const { colors } = useAppTheme();

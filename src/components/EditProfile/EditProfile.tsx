@@ -1,12 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  usePreventRemove,
-  useRoute,
-  useNavigation,
-  type RouteProp,
-} from '@react-navigation/native';
+import { usePreventRemove, useRoute, useNavigation } from '@react-navigation/native';
 
 import { AppConstants } from '@/config/constants';
 import { useMountEffect } from '@/components/useMountEffect';
@@ -22,10 +17,7 @@ import type { SelectAvatarParams } from '@/navigation/routes/selectAvatarRoutePa
 import { TestIds } from '@/components/testIds';
 import { isValidProfileAge } from '@/components/validators';
 import { strings } from '@/localization';
-import type {
-  ProfileScreensNavigation,
-  ProfileScreensParamList,
-} from '@/navigation/routes/paramLists';
+import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { confirmDestructive } from '@/platform/alert';
 import type { ProfileChanges, AvatarRecord } from '@/services/profiles';
@@ -41,7 +33,7 @@ import { hasUnsavedChanges, isValidProfileName } from './profileRules';
 
 const DEFAULT_ICON = 'droid';
 
-type Route = RouteProp<ProfileScreensParamList, typeof RouteNames.editProfile>;
+type Route = ProfileScreenProps<typeof RouteNames.editProfile>['route'];
 type Edits = { name: string; age: string | number; avatar?: AvatarRecord | null };
 
 export function EditProfile() {

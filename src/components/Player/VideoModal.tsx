@@ -10,13 +10,13 @@ import {
   type NavigationState,
   type ParamListBase,
   type PartialState,
-  type RouteProp,
 } from '@react-navigation/native';
 
 import { useGoogleCast } from '@/components/Cast/useGoogleCast';
 import { fileUri } from '@/downloads/documentPaths';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { PlayerScreenProps } from '@/navigation/routes/paramLists';
 import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { showAlert } from '@/platform/alert';
@@ -34,11 +34,9 @@ import { typography, useAppTheme, useDevice } from '@/theme';
 import { parseVideoPlayerError } from './parseVideoPlayerError';
 import { VideoBack } from '@/components/PlaybackControls/playerIcons';
 import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
-import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { useMuxTracker } from './useMuxTracker';
 import { VideoPlayer } from './VideoPlayer';
 
-type PlayerRoute = RouteProp<{ VideoPlayer: PlayerRouteParams | undefined }, 'VideoPlayer'>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const NO_BOOK: BookRecord = { id: 0 };
@@ -66,7 +64,7 @@ const playableAddress = (uri: string, isOffline?: boolean) =>
 /** The full-screen player of route "VideoPlayer". */
 export function VideoModal() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<PlayerRoute>();
+  const route = useRoute<PlayerScreenProps['route']>();
   // Only the container sees the nested navigators' states, and with them the Home stack's key.
   const container = useContext(NavigationContainerRefContext);
   const dispatch = useAppDispatch();
