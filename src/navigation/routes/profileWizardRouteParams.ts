@@ -8,20 +8,9 @@ export type CreateProfileParams = {
 };
 
 /** The new profile as the wizard builds it up; the last step posts it as it stands. */
-export type ProfileData = {
+export type WizardProfileData = {
   age: string;
   avatarId: number | null;
-  isKid: boolean;
-  name: string;
-  autoplay: boolean;
-  interests?: number[];
-  filters?: number[];
-};
-
-/** The new profile's body as the wizard builds it, one step after another. */
-export type WizardProfileData = {
-  age: string | number;
-  avatarId?: number | null;
   isKid: boolean;
   name: string;
   autoplay: boolean;
