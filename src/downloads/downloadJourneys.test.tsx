@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
 import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
-import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { DownloadProgressOverlay } from '@/components/DownloadButton';
 import { Downloads } from '@/components/Downloads';
 import { Home } from '@/components/Home/Home';
@@ -102,7 +101,6 @@ const states = async (profileId: number) =>
 const settle = () => act(() => settleQueue());
 
 const Stack = createNativeStackNavigator();
-const CheckedHome = withConnectionCheck(Home);
 
 const twoProfiles = (downloads = downloadsInitialState()): Partial<RootState> => {
   const state = catalogState({ profileId: A });
@@ -122,7 +120,7 @@ const twoProfiles = (downloads = downloadsInitialState()): Partial<RootState> =>
 const drawHome = (state: Partial<RootState>) => {
   const drawn = renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name={RouteNames.home} component={CheckedHome} />
+      <Stack.Screen name={RouteNames.home} component={Home} />
     </Stack.Navigator>,
     { state },
   );

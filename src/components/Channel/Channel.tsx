@@ -13,6 +13,7 @@ import { Image } from 'expo-image';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { BookPreview, type BookPressHandler } from '@/components/BookPreview';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
@@ -46,7 +47,7 @@ export const heldChannelFor = (held: ChannelRecord, channelId: number): ChannelR
   held.id !== undefined && Number(held.id) === Number(channelId) ? held : null;
 
 /** Every book of one channel, page by page, under its title or its own header picture. */
-export function Channel() {
+function ChannelScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<HomeNavigation>();
@@ -195,3 +196,5 @@ const styles = StyleSheet.create({
   phoneCell: { marginHorizontal: normalize(12), marginBottom: normalize(10) },
   fullWidth: { width: '100%' },
 });
+
+export const Channel = withConnectionCheck(ChannelScreen);

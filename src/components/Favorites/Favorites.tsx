@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { useMountEffect } from '@/components/useMountEffect';
 import { useOrientation } from '@/components/useOrientation';
 import { HeartIcon } from '@/components/icons';
@@ -32,7 +33,7 @@ import { ZeroState } from '@/components/BookGrid/ZeroState';
 const GET_FAVORITES = favoritesActionTypes.GET_FAVORITES;
 
 /** The "Favorites" tab: the chosen profile's favourite books as large cards. */
-export function Favorites() {
+function FavoritesScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<FavoritesTopTabNavigation>();
@@ -118,3 +119,5 @@ export function Favorites() {
     />
   );
 }
+
+export const Favorites = withConnectionCheck(FavoritesScreen);

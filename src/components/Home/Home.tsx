@@ -12,6 +12,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { useFCM } from '@/components/Home/useFCM';
 import { useMountEffect } from '@/components/useMountEffect';
 import { useOrientation } from '@/components/useOrientation';
@@ -77,7 +78,7 @@ const CarouselHead = memo(
     before.paused === after.paused,
 );
 
-export function Home() {
+function HomeScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<HomeNavigation>();
@@ -229,3 +230,5 @@ const styles = StyleSheet.create({
   firstRow: { marginTop: 10 },
   notchGap: { paddingLeft: normalize(30) },
 });
+
+export const Home = withConnectionCheck(HomeScreen);

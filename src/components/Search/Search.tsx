@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { Config } from '@/config/config';
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { useMountEffect } from '@/components/useMountEffect';
 import { useOrientation } from '@/components/useOrientation';
 import { BookPreview, type BookPressHandler } from '@/components/BookPreview';
@@ -69,7 +70,7 @@ const NO_BOOKS: BookRecord[] = [];
 const searchFailed = (state: RootState) =>
   fullStatusSelector([GET_SEARCH_BOOKS], state).status === RequestStatus.ERROR;
 
-export function Search() {
+function SearchScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<SearchNavigation>();
@@ -303,3 +304,5 @@ const styles = StyleSheet.create({
   retryButton: { alignSelf: 'center', paddingHorizontal: 32, marginBottom: 24 },
   pageFailure: { paddingHorizontal: 16 },
 });
+
+export const Search = withConnectionCheck(SearchScreen);
