@@ -30,9 +30,9 @@ const preloadScreens = () => {
   void VideoModal.preload();
 };
 
-type Props = { theme: Theme; getRef: AppNavigationRef };
+type Props = { theme: Theme; getRef: AppNavigationRef; onReady?: () => void };
 
-export function Navigation({ theme, getRef }: Props) {
+export function Navigation({ theme, getRef, onReady }: Props) {
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.user?.email);
   const { status, forceUpdate } = useMinimumVersionCheck();
@@ -61,7 +61,7 @@ export function Navigation({ theme, getRef }: Props) {
       ) : (
         // Both roots name their outer route "Main": a container kept across the swap would hand
         // the visitors' nested state to the signed-in stacks, so each tree gets its own.
-        <NavigationContainer key={treeName} ref={getRef} theme={theme}>
+        <NavigationContainer key={treeName} ref={getRef} theme={theme} onReady={onReady}>
           {tree}
           <Toast />
         </NavigationContainer>
