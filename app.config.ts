@@ -118,7 +118,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       intentFilters: bookLinkFilters,
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './src/assets/appIcon/icon.png' },
     plugins: [
       // Firebase's pods are built as dynamic frameworks (its Swift package products collide
       // when linked statically).

@@ -33,6 +33,27 @@ const savedRoot = (page) =>
 
 export const tests = [
   [
+    'the page names an icon, and the build serves it',
+    async ({ browser, server }) => {
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await page.goto(server.url);
+      await page.getByText(WELCOME).waitFor({ timeout: 15000 });
+      const href = await page.evaluate(
+        () => document.querySelector('link[rel="icon"]')?.getAttribute('href') ?? null,
+      );
+      assert(href === '/favicon.ico', `the page's icon link is ${href}`);
+      const icon = await page.request.get(new URL(href, server.url).href);
+      assert(icon.status() === 200, `the icon answers ${icon.status()}`);
+      assert(icon.headers()['content-type'] === 'image/x-icon', 'the icon is not an icon file');
+      // An icon file starts with a zero word and type 1.
+      const head = (await icon.body()).subarray(0, 4);
+      assert(head.equals(Buffer.from([0, 0, 1, 0])), 'the icon is not in the icon format');
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
     'shows nothing until restoring ends, then the first screen in English',
     async ({ browser, server }) => {
       const session = await openPage(browser, server.url);

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { ToastProvider } from '@/components/Toast';
 import { followSelectedProfile } from '@/downloads/followSelectedProfile';
 import { Navigation } from '@/navigation/Navigation';
-import { makeNavigationRef } from '@/navigation/navigationRef';
+import { makeNavigationRef } from '@/navigation/routes/navigationRef';
 import { startMinimumVersionCheck } from '@/navigation/useMinimumVersionCheck';
 import { gate, store } from '@/store';
 import { colors, DARK, DarkTheme, LightTheme, semanticColors } from '@/theme';
@@ -31,7 +31,7 @@ export default function App() {
     setDeviceAsTablet(store.dispatch);
   }, [colorScheme]);
   useOfflineCheck(store.dispatch, store.getState, navigationRef);
-  useDynamicLinkCheck(navigationRef);
+  const onNavigationReady = useDynamicLinkCheck(navigationRef);
 
   const dark = colorScheme === DARK;
   return (
@@ -45,7 +45,11 @@ export default function App() {
                 barStyle={dark ? 'light-content' : 'dark-content'}
                 showHideTransition="none"
               />
-              <Navigation theme={dark ? DarkTheme : LightTheme} getRef={navigationRef} />
+              <Navigation
+                theme={dark ? DarkTheme : LightTheme}
+                getRef={navigationRef}
+                onReady={onNavigationReady}
+              />
             </ToastProvider>
           </FontGate>
         </RootErrorBoundary>

@@ -1,6 +1,6 @@
 import { getSlugFromUrl } from './bookLinks';
 
-jest.mock('./config', () => ({ Config: { API_URL: 'http://127.0.0.1:8080/' } }));
+jest.mock('@/config/config', () => ({ Config: { API_URL: 'http://127.0.0.1:8080/' } }));
 
 describe('getSlugFromUrl', () => {
   it.each([

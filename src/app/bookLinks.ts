@@ -1,4 +1,4 @@
-import { Config } from './config';
+import { Config } from '@/config/config';
 import linkHosts from './linkHosts.json';
 
 const APP_SCHEME = 'tolbi';

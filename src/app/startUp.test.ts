@@ -22,7 +22,7 @@ jest.mock('@/platform/orientation', () => ({
 jest.mock('@/platform/device', () => ({ isTabletDevice: jest.fn(() => false) }));
 jest.mock('@/store/session', () => ({ retryPendingTokenRemoval: jest.fn(async () => {}) }));
 let mockEnv = 'DEV';
-jest.mock('./config', () => ({
+jest.mock('@/config/config', () => ({
   Config: {
     get ENV() {
       return mockEnv;

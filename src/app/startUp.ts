@@ -10,7 +10,7 @@ import { lockPortrait, unlockAllOrientations } from '@/platform/orientation';
 import { hideSplashScreen } from '@/platform/splash';
 import { retryPendingTokenRemoval } from '@/store/session';
 
-import { Config } from './config';
+import { Config } from '@/config/config';
 
 export const saveAutoRotateInfo = (dispatch: AppDispatch): void => {
   dispatch(setAutoRotateScreen(true));

@@ -1,6 +1,7 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { AppNavigationRef } from '@/navigation/navigationRef';
+import type { AppNavigationRef } from '@/navigation/routes/navigationRef';
 import { getInitialLink, onLink } from '@/platform/links';
 import { getBookBySlug, type BookRecord } from '@/services/books';
 
@@ -8,7 +9,7 @@ import { useDynamicLinkCheck } from './useDynamicLinkCheck';
 
 jest.mock('@/platform/links', () => ({ getInitialLink: jest.fn(), onLink: jest.fn() }));
 jest.mock('@/services/books', () => ({ getBookBySlug: jest.fn() }));
-jest.mock('./config', () => ({ Config: { API_URL: 'http://127.0.0.1:8080/' } }));
+jest.mock('@/config/config', () => ({ Config: { API_URL: 'http://127.0.0.1:8080/' } }));
 
 const initialLinkMock = jest.mocked(getInitialLink);
 const onLinkMock = jest.mocked(onLink);
@@ -25,11 +26,23 @@ const openRunningLink = (url: string) =>
   });
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+// The page the container was asked to open, in the order asked.
+const opened = (navigation: { dispatch: jest.Mock }) =>
+  navigation.dispatch.mock.calls.map(([action]) => action);
+const detail = (params: object) => CommonActions.navigate('Detail', params);
+
 const mount = ({ ready = true } = {}) => {
-  const navigation = { ready, isReady: jest.fn(), navigate: jest.fn() };
+  const navigation = { ready, isReady: jest.fn(), dispatch: jest.fn() };
   navigation.isReady.mockImplementation(() => navigation.ready);
   const hook = renderHook(() => useDynamicLinkCheck(navigation as unknown as AppNavigationRef));
-  return { ...hook, navigation };
+  // What a container does once drawn: it is ready, then calls its onReady.
+  const containerReady = () =>
+    act(async () => {
+      navigation.ready = true;
+      hook.result.current();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  return { ...hook, navigation, containerReady };
 };
 
 beforeEach(() => {
@@ -59,38 +72,37 @@ describe('the link that opened the app', () => {
     await advance(1);
     expect(initialLinkMock).toHaveBeenCalledTimes(1);
     expect(lookupMock).toHaveBeenCalledWith('my-book');
-    expect(navigation.navigate).toHaveBeenCalledWith('Detail', {
-      bookId: 42,
-      bookPreloadData: BOOK,
-    });
+    expect(opened(navigation)).toEqual([detail({ bookId: 42, bookPreloadData: BOOK })]);
 
     await advance(10_000);
     expect(initialLinkMock).toHaveBeenCalledTimes(1);
   });
 
-  it('is kept until the container is ready, then opened once', async () => {
+  it('is kept, with no timer running, until a container is ready, then opened once', async () => {
     initialLinkMock.mockResolvedValue(LINK);
-    const { navigation } = mount({ ready: false });
+    const { navigation, containerReady } = mount({ ready: false });
 
     await advance(5000);
     expect(lookupMock).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(opened(navigation)).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
 
-    navigation.ready = true;
-    await advance(1000);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    await containerReady();
+    expect(opened(navigation)).toEqual([detail({ bookId: 42, bookPreloadData: BOOK })]);
+    // A container drawn anew later (another tree) opens nothing again.
+    await containerReady();
     await advance(5000);
     expect(lookupMock).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
   it('is let go when the root goes away before the container is ready', async () => {
     initialLinkMock.mockResolvedValue(LINK);
-    const { navigation, unmount } = mount({ ready: false });
+    const { unmount, containerReady } = mount({ ready: false });
     await advance(3000);
     unmount();
 
-    navigation.ready = true;
+    await containerReady();
     await advance(5000);
     expect(lookupMock).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
@@ -106,7 +118,7 @@ describe('the link that opened the app', () => {
 
     await advance(3000);
     expect(lookupMock).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });
 
@@ -118,14 +130,10 @@ describe('links opened while the app runs', () => {
     await openRunningLink('tolbi://videos/my-book');
     await openRunningLink('https://www.tolbi.com/videos/other');
     expect(lookupMock.mock.calls).toEqual([['my-book'], ['other']]);
-    expect(navigation.navigate).toHaveBeenNthCalledWith(1, 'Detail', {
-      bookId: 42,
-      bookPreloadData: BOOK,
-    });
-    expect(navigation.navigate).toHaveBeenNthCalledWith(2, 'Detail', {
-      bookId: 5,
-      bookPreloadData: { id: 5, slug: 'other' },
-    });
+    expect(opened(navigation)).toEqual([
+      detail({ bookId: 42, bookPreloadData: BOOK }),
+      detail({ bookId: 5, bookPreloadData: { id: 5, slug: 'other' } }),
+    ]);
   });
 
   it('ignores links from other hosts', async () => {
@@ -133,7 +141,7 @@ describe('links opened while the app runs', () => {
 
     await openRunningLink('https://evil.com/videos/my-book');
     expect(lookupMock).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -145,7 +153,7 @@ describe('links opened while the app runs', () => {
 
     await openRunningLink(LINK);
     expect(lookupMock).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('stops listening when the root goes away', () => {

@@ -1,39 +1,32 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
-import type { AppNavigationRef } from '@/navigation/navigationRef';
-import { RouteNames } from '@/navigation/routeNames';
-import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
+import type { AppNavigationRef } from '@/navigation/routes/navigationRef';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { getInitialLink, onLink } from '@/platform/links';
 import { getBookBySlug, type BookRecord } from '@/services/books';
 
 import { getSlugFromUrl } from './bookLinks';
 
 const INITIAL_LINK_DELAY_MS = 2000;
-// Polled rather than heard from the container's events: the host may draw its container
-// late (after the version check) or anew, and a poll sees each of them.
-const READY_POLL_MS = 100;
 
-// The root list names only the outer routes; these go to a nested screen by name, which the
-// container hands to the focused navigator that holds it.
-type Container = NavigationContainerRef<ParamListBase>;
+/**
+ * Opens the book page for a book link: the one that opened the app and any that follow. Hand
+ * the returned callback to every navigation container as its `onReady`: the host may draw its
+ * container late (after the version check) or anew, and a link waits for whichever is ready.
+ */
+export const useDynamicLinkCheck = (navigationRef: AppNavigationRef): (() => void) => {
+  const waiting = useRef(new Set<() => void>());
 
-/** Opens the book page for a book link: the one that opened the app and any that follow. */
-export const useDynamicLinkCheck = (navigationRef: AppNavigationRef): void => {
   useEffect(() => {
     let alive = true;
-    const polls = new Set<ReturnType<typeof setInterval>>();
+    const pending = waiting.current;
 
     const whenReady = (run: () => void) => {
-      if (navigationRef.isReady()) return run();
-      const poll = setInterval(() => {
-        if (!navigationRef.isReady()) return;
-        clearInterval(poll);
-        polls.delete(poll);
-        run();
-      }, READY_POLL_MS);
-      polls.add(poll);
+      if (navigationRef.isReady()) run();
+      else pending.add(run);
     };
 
     const openBook = async (slug: string) => {
@@ -45,8 +38,11 @@ export const useDynamicLinkCheck = (navigationRef: AppNavigationRef): void => {
         return;
       }
       if (!alive || typeof book?.id !== 'number' || !navigationRef.isReady()) return;
-      const params: DetailRouteParams = { bookId: book.id, bookPreloadData: book };
-      (navigationRef as unknown as Container).navigate(RouteNames.detail, params);
+      // The root list names only the outer routes; the page is reached by name, which the
+      // container hands to the focused navigator that holds it.
+      navigationRef.dispatch(
+        CommonActions.navigate(RouteNames.detail, bookRouteParams({ bookId: book.id, book })),
+      );
     };
 
     // The link waits for the container, and the lookup with it, so that the restored
@@ -65,7 +61,13 @@ export const useDynamicLinkCheck = (navigationRef: AppNavigationRef): void => {
       alive = false;
       stopListening();
       clearTimeout(timer);
-      polls.forEach(clearInterval);
+      pending.clear();
     };
   }, [navigationRef]);
+
+  return useCallback(() => {
+    const runs = [...waiting.current];
+    waiting.current.clear();
+    runs.forEach((run) => run());
+  }, []);
 };

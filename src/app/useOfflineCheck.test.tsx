@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { AppNavigationRef } from '@/navigation/navigationRef';
+import type { AppNavigationRef } from '@/navigation/routes/navigationRef';
 import { fetchNetworkState, watchNetwork, type NetworkReading } from '@/platform/network';
 import { setConnectionStatus } from '@/store/app';
 import type { AppDispatch, RootState } from '@/store';

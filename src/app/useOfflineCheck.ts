@@ -3,14 +3,14 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import type { AppNavigationRef } from '@/navigation/navigationRef';
-import { RouteNames } from '@/navigation/routeNames';
+import type { AppNavigationRef } from '@/navigation/routes/navigationRef';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchNetworkState, watchNetwork, type NetworkReading } from '@/platform/network';
 import { setConnectionStatus } from '@/store/app';
 import type { AppDispatch, RootState } from '@/store';
 
-import { ACTIVE } from './appState';
-import { useMountEffect } from './useMountEffect';
+import { ACTIVE } from '@/config/appState';
+import { useMountEffect } from '@/components/useMountEffect';
 
 const FIRST_CHECK_DELAY_MS = 500;
 

@@ -1,4 +1,4 @@
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/config/constants';
 import { strings } from '@/localization';
 import { useAppTheme } from '@/theme';
 

@@ -42,7 +42,7 @@ export type ButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
 };
 
 const appearanceStyles = (
-  appearance: string,
+  appearance: ButtonAppearance,
   colors: AppColors,
 ): { container: ViewStyle; label: TextStyle } => {
   switch (appearance) {

@@ -1,4 +1,4 @@
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/config/constants';
 
 // Forms call these on every keystroke with whatever the field holds, so none of them may
 // throw on a missing value: anything that isn't a usable text is simply not acceptable.

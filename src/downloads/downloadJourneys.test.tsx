@@ -3,12 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
-import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { DownloadProgressOverlay } from '@/components/DownloadButton';
 import { Downloads } from '@/components/Downloads';
 import { Home } from '@/components/Home/Home';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import * as files from '@/platform/files';
 import * as books from '@/services/books';
 import { fetchChannels } from '@/services/channels';
@@ -64,7 +63,9 @@ jest.mock('@/platform/orientation', () => ({
   getDeviceOrientation: jest.fn(() => new Promise(() => {})),
 }));
 jest.mock('@/services/apiClient', () => ({ performHealthCheck: jest.fn() }));
-jest.mock('@/app/useOrientation', () => ({ useOrientation: () => ({ isLandscape: false }) }));
+jest.mock('@/components/useOrientation', () => ({
+  useOrientation: () => ({ isLandscape: false }),
+}));
 jest.mock('@/platform/network', () => ({
   watchNetwork: (onReading: (reading: { isConnected: boolean }) => void) => {
     onReading({ isConnected: false });
@@ -101,7 +102,6 @@ const states = async (profileId: number) =>
 const settle = () => act(() => settleQueue());
 
 const Stack = createNativeStackNavigator();
-const CheckedHome = withConnectionCheck(Home);
 
 const twoProfiles = (downloads = downloadsInitialState()): Partial<RootState> => {
   const state = catalogState({ profileId: A });
@@ -121,7 +121,7 @@ const twoProfiles = (downloads = downloadsInitialState()): Partial<RootState> =>
 const drawHome = (state: Partial<RootState>) => {
   const drawn = renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name={RouteNames.home} component={CheckedHome} />
+      <Stack.Screen name={RouteNames.home} component={Home} />
     </Stack.Navigator>,
     { state },
   );

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ForceUpdate } from '@/components/ForceUpdate/ForceUpdate';
 
-import { RouteNames } from './routeNames';
+import { RouteNames } from './routes/routeNames';
 import { stackCommonOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator();

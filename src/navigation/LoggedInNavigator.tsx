@@ -9,18 +9,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Account } from '@/components/Account/Account';
 import { CastBarSlot } from '@/components/Cast/CastBarSlot';
-import { Channel as ChannelScreen } from '@/components/Channel/Channel';
+import { Channel } from '@/components/Channel/Channel';
 import { Downloads } from '@/components/Downloads';
-import { Favorites as FavoritesScreen } from '@/components/Favorites';
-import { Home as HomeScreen } from '@/components/Home/Home';
-import { SearchScreen } from '@/components/Search';
+import { Favorites } from '@/components/Favorites';
+import { Home } from '@/components/Home/Home';
+import { Search } from '@/components/Search';
 import { FavoriteToggleFailureToast } from '@/components/FavoriteButton/FavoriteToggleFailureToast';
 import { SelectLanguage } from '@/components/SelectLanguage/SelectLanguage';
 import { SelectProfile } from '@/components/SelectProfile/SelectProfile';
 import { Settings } from '@/components/Settings/Settings';
 import { ChangePassword } from '@/components/ChangePassword/ChangePassword';
 import { DeleteAccount } from '@/components/DeleteAccount/DeleteAccount';
-import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { isSessionTokenExpired } from '@/store/app';
@@ -43,9 +42,9 @@ import type {
   SelectProfileParamList,
   SettingsParamList,
   TabsParamList,
-} from './paramLists';
+} from './routes/paramLists';
 import { profileEditorScreens } from './profileScreens';
-import { MAIN_ROUTE, RouteNames } from './routeNames';
+import { MAIN_ROUTE, RouteNames } from './routes/routeNames';
 import { stackCommonOptions } from './stackOptions';
 import { TabBarIcon } from './TabBarIcon';
 
@@ -57,10 +56,6 @@ const FavoritesStack = createNativeStackNavigator<FavoritesParamList>();
 const SettingsStack = createNativeStackNavigator<SettingsParamList>();
 const Tabs = createBottomTabNavigator<TabsParamList>();
 const TopTabs = createMaterialTopTabNavigator<FavoritesTopTabParamList>();
-
-const Home = withConnectionCheck(HomeScreen);
-const Channel = withConnectionCheck(ChannelScreen);
-const Favorites = withConnectionCheck(FavoritesScreen);
 
 /** Ends the session: on the select-profile screen the back arrow logs out. */
 function LogoutBackArrow() {
@@ -123,7 +118,7 @@ function SearchNavigator() {
     <SearchStack.Navigator screenOptions={stackCommonOptions}>
       <SearchStack.Screen
         name={RouteNames.search}
-        component={SearchScreen}
+        component={Search}
         options={headers({ hideBack: true })}
       />
       <SearchStack.Screen name={RouteNames.detail} component={Detail} options={headers()} />
@@ -323,6 +318,5 @@ export function LoggedInRootNavigator() {
 }
 
 const styles = StyleSheet.create({
-  settings: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   tabBar: { justifyContent: 'center' },
 });

@@ -7,8 +7,8 @@ import { getIsOnboardingVisualized } from '@/store/user';
 
 import { useHeaders } from './headers/useHeaders';
 import { Detail, lazyScreen, VideoModal } from './lazyScreens';
-import type { AuthParamList, LoggedOutRootParamList } from './paramLists';
-import { MAIN_ROUTE, RouteNames } from './routeNames';
+import type { AuthParamList, LoggedOutRootParamList } from './routes/paramLists';
+import { MAIN_ROUTE, RouteNames } from './routes/routeNames';
 import { stackCommonOptions } from './stackOptions';
 
 // The sign-up steps bring the country list and the swipe slider with its gesture library.

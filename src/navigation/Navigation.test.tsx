@@ -6,7 +6,7 @@ import { LightTheme } from '@/theme';
 import { renderWithProviders } from '@/test/render';
 
 import { Navigation } from './Navigation';
-import { makeNavigationRef } from './navigationRef';
+import { makeNavigationRef } from './routes/navigationRef';
 import { platformEntryName, startMinimumVersionCheck } from './useMinimumVersionCheck';
 
 jest.mock('@/services/appChecks', () => ({ getAppMinVersion: jest.fn() }));
@@ -17,8 +17,8 @@ jest.mock('@/platform/deviceInfo', () => ({ getAppVersion: () => '1.2.0' }));
 const answer = (minVersion: string, name = platformEntryName()) =>
   (getAppMinVersion as jest.Mock).mockResolvedValue({ data: [{ name, minVersion }] });
 
-const draw = (user: object | null) =>
-  renderWithProviders(<Navigation theme={LightTheme} getRef={makeNavigationRef()} />, {
+const draw = (user: object | null, ref = makeNavigationRef(), onReady?: () => void) =>
+  renderWithProviders(<Navigation theme={LightTheme} getRef={ref} onReady={onReady} />, {
     withoutNavigation: true,
     state: { user: user as never },
   });
@@ -60,6 +60,16 @@ describe('the navigation host', () => {
     setUp();
     draw(user);
     expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  it('reports its container ready once drawn, with the reference ready to navigate', async () => {
+    answer('1.0.0');
+    const ref = makeNavigationRef();
+    const readyAtCall: boolean[] = [];
+    draw(null, ref, () => readyAtCall.push(ref.isReady()));
+    expect(readyAtCall).toEqual([]);
+    expect(await screen.findByText(VISITOR)).toBeTruthy();
+    expect(readyAtCall).toEqual([true]);
   });
 
   it('refreshes a restored account once, without waiting for the check', async () => {

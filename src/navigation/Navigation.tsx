@@ -13,14 +13,14 @@ import { whenIdle } from '@/components/lazyComponent';
 
 import { Detail, lazyScreen, VideoModal } from './lazyScreens';
 import { LoggedOutRootNavigator, preloadVisitorScreens } from './LoggedOutNavigator';
-import type { AppNavigationRef } from './navigationRef';
+import type { AppNavigationRef } from './routes/navigationRef';
 import { useMinimumVersionCheck } from './useMinimumVersionCheck';
 
 // The signed-in screens are not needed for a visitor's first screen: they load on demand, and
 // once the first screen is up they are fetched ahead, so a login does not wait for them.
 const LoggedInRootNavigator = lazyScreen(() =>
-  Promise.all([import('./LoggedInNavigator'), import('@/app/queries')]).then(([tree, queries]) =>
-    queries.withQueries(tree.LoggedInRootNavigator),
+  Promise.all([import('./LoggedInNavigator'), import('@/navigation/queries')]).then(
+    ([tree, queries]) => queries.withQueries(tree.LoggedInRootNavigator),
   ),
 );
 const preloadScreens = () => {
@@ -30,9 +30,9 @@ const preloadScreens = () => {
   void VideoModal.preload();
 };
 
-type Props = { theme: Theme; getRef: AppNavigationRef };
+type Props = { theme: Theme; getRef: AppNavigationRef; onReady?: () => void };
 
-export function Navigation({ theme, getRef }: Props) {
+export function Navigation({ theme, getRef, onReady }: Props) {
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.user?.email);
   const { status, forceUpdate } = useMinimumVersionCheck();
@@ -61,7 +61,7 @@ export function Navigation({ theme, getRef }: Props) {
       ) : (
         // Both roots name their outer route "Main": a container kept across the swap would hand
         // the visitors' nested state to the signed-in stacks, so each tree gets its own.
-        <NavigationContainer key={treeName} ref={getRef} theme={theme}>
+        <NavigationContainer key={treeName} ref={getRef} theme={theme} onReady={onReady}>
           {tree}
           <Toast />
         </NavigationContainer>

@@ -8,7 +8,7 @@ import { RequestStatus } from '@/store/requestStatus';
 import { getSelectedProfile } from '@/store/user';
 import { colors as palette, semanticColors } from '@/theme';
 
-import { RouteNames } from './routeNames';
+import { RouteNames } from './routes/routeNames';
 
 const pictures: Record<string, number> = {
   [RouteNames.home]: require('@/assets/ic_home/ic_house.png'),

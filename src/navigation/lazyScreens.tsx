@@ -9,7 +9,7 @@ export const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P
 
 // Screens that both trees open and that the first screen does not need.
 export const Detail = lazyScreen(() =>
-  Promise.all([import('@/components/Detail/Detail'), import('@/app/queries')]).then(
+  Promise.all([import('@/components/Detail/Detail'), import('@/navigation/queries')]).then(
     ([screen, queries]) => queries.withQueries(screen.Detail),
   ),
 );

@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { renderWithProviders } from '@/test/render';
 
-import type { SettingsParamList } from './paramLists';
+import type { SettingsParamList } from './routes/paramLists';
 import { profileEditorScreens, type ProfileEditorRoute } from './profileScreens';
-import { RouteNames } from './routeNames';
+import { RouteNames } from './routes/routeNames';
 
 // Each editor stands in as its own name, so the test sees which one a route opened.
 function mockNamedScreen(name: string) {

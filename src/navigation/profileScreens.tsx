@@ -11,8 +11,8 @@ import { Filters } from '@/components/Filters/Filters';
 import { SelectAvatar } from '@/components/SelectAvatar/SelectAvatar';
 
 import type { ScreenProps } from './headers/useHeaders';
-import type { ProfileScreensParamList } from './paramLists';
-import { RouteNames } from './routeNames';
+import type { ProfileScreensParamList } from './routes/paramLists';
+import { RouteNames } from './routes/routeNames';
 
 type ScreenOptions = (props: ScreenProps) => NativeStackNavigationOptions;
 

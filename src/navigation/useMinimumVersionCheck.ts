@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { appVersion } from '@/app/config';
+import { appVersion } from '@/config/config';
 import { getAppVersion } from '@/platform/deviceInfo';
 import { getAppMinVersion } from '@/services/appChecks';
 import { RequestStatus } from '@/store/requestStatus';

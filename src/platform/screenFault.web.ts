@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { Config } from '@/app/config';
+import { Config } from '@/config/config';
 
 // A fault for the browser journeys only: a test names a route, and its screen throws while it
 // draws until the test says stop, so the root error boundary can be seen at work. A production

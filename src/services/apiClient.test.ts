@@ -4,7 +4,7 @@
 import { startLocalService, startRecorder, type LocalService } from '@/test/localService';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
-jest.mock('@/app/config', () => require('@/test/mockConfig').configMock);
+jest.mock('@/config/config', () => require('@/test/mockConfig').configMock);
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );

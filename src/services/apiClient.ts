@@ -1,4 +1,4 @@
-import { Config } from '@/app/config';
+import { Config } from '@/config/config';
 import { strings } from '@/localization';
 
 import { createApiClient, type SessionDeps } from './createApiClient';

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import * as v from 'valibot';
 
-import { Config } from '@/app/config';
+import { Config } from '@/config/config';
 import { strings } from '@/localization';
 
 import { apiClient } from './apiClient';

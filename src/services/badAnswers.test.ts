@@ -5,7 +5,7 @@ import { serveLocally } from '@/test/localService';
 import type { RootState } from '@/store';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
-jest.mock('@/app/config', () => require('@/test/mockConfig').configMock);
+jest.mock('@/config/config', () => require('@/test/mockConfig').configMock);
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );

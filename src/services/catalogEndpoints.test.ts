@@ -4,7 +4,7 @@
 import { serveLocally, signInLocally } from '@/test/localService';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
-jest.mock('@/app/config', () => {
+jest.mock('@/config/config', () => {
   const mock = require('@/test/mockConfig').configMock;
   mock.Config.HOME_PAGE_PAGINATION_SIZE = '4';
   return mock;

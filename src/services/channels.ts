@@ -1,4 +1,4 @@
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/config/constants';
 
 import * as v from 'valibot';
 

@@ -44,7 +44,7 @@ type ErrorBody = { error?: { details?: string | { code?: string; message?: strin
 // axios words a time-out as "timeout of 15000ms exceeded".
 const TIMEOUT_MESSAGE = /^timeout of \d+ms exceeded$/;
 
-/** Lies the address under the service's base address (every relative path does)? */
+/** Whether the address lies under the service's base address (every relative path does). */
 export const isServiceAddress = (url: string | undefined, baseURL: string): boolean => {
   if (!url) return true;
   if (!/^[a-z][a-z0-9+.-]*:/i.test(url) && !url.startsWith('//')) return true;

@@ -6,7 +6,7 @@ import { noAnswerFailure } from './createApiClient';
 jest.mock('./apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn(), delete: jest.fn() },
 }));
-jest.mock('@/app/config', () => ({
+jest.mock('@/config/config', () => ({
   Config: { RESET_PASSWORD_CALLBACK_URL: 'http://127.0.0.1:8080/reset-password' },
 }));
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { Config } from '@/app/config';
+import { Config } from '@/config/config';
 
 import { apiClient } from './apiClient';
 import { id, listOf, optionalText, readAnswer, type RecordOf } from './answers';

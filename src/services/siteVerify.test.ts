@@ -5,7 +5,7 @@ import { startLocalService, type LocalService } from '@/test/localService';
 
 // The verification goes to its own configured address, outside the service client.
 let mockVerifyAt = '';
-jest.mock('@/app/config', () => ({
+jest.mock('@/config/config', () => ({
   Config: {
     ENV: 'DEV',
     API_URL: 'http://127.0.0.1:9/',

@@ -8,7 +8,7 @@ import { makeThunkStore as makeStore } from '@/test/thunkStore';
 
 import type { RootState } from './rootReducer';
 
-jest.mock('@/app/config', () => require('@/test/mockConfig').configMock);
+jest.mock('@/config/config', () => require('@/test/mockConfig').configMock);
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );

@@ -6,7 +6,7 @@ import { deferred } from '@/test/deferred';
 import { serveLocally, signInLocally } from '@/test/localService';
 import { makeThunkStore as makeStore, type ThunkStore as Store } from '@/test/thunkStore';
 
-jest.mock('@/app/config', () => require('@/test/mockConfig').configMock);
+jest.mock('@/config/config', () => require('@/test/mockConfig').configMock);
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );

@@ -6,7 +6,7 @@ import { deferred } from '@/test/deferred';
 import { serveLocally, signInLocally } from '@/test/localService';
 import { makeThunkStore as makeStore, type ThunkStore as Store } from '@/test/thunkStore';
 
-jest.mock('@/app/config', () => {
+jest.mock('@/config/config', () => {
   const mock = require('@/test/mockConfig').configMock;
   mock.Config.HOME_PAGE_PAGINATION_SIZE = '4';
   return mock;

@@ -9,7 +9,7 @@ import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
 // Answers that arrive after the session they were asked for has ended, against the local service.
 
-jest.mock('@/app/config', () => require('@/test/mockConfig').configMock);
+jest.mock('@/config/config', () => require('@/test/mockConfig').configMock);
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );

@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import type { RootState } from '@/store/rootReducer';
 import { renderWithProviders } from '@/test/render';
 
-import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
+import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 
 // Test-only: a stack that holds a book page beside stand-ins of the screens it opens.
 

@@ -4,17 +4,17 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
-import { DeleteAccountButton } from '@/components/DeleteAccount/DeleteAccountButton';
+import { DeleteAccountButton } from '@/components/Account/DeleteAccountButton';
 import { ReEnterPasswordModal } from '@/components/ReEnterPasswordModal/ReEnterPasswordModal';
 import { resetCheckPasswordErrorAction } from '@/components/ReEnterPasswordModal/resetCheckPasswordErrorAction';
 import { strings } from '@/localization';
-import type { SettingsNavigation } from '@/navigation/paramLists';
+import type { SettingsNavigation } from '@/navigation/routes/paramLists';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isLoadingSelector } from '@/store/requestStatus';
 import { useAppTheme } from '@/theme';
 
 import { AccountForm } from './AccountForm';
-import { accountStyles } from './accountStyles';
+import { accountStyles } from '@/components/accountForm/accountStyles';
 import { Version } from './Version';
 
 /** The selected tab of the tab navigator around this screen's stack, as it changes. */

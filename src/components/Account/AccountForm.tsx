@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { useMountEffect } from '@/app/useMountEffect';
+import { useMountEffect } from '@/components/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE } from '@/components/Button';
 import { CountryPickerInput } from '@/components/CountryPicker/CountryPicker';
 import { EmailInput } from '@/components/EmailInput';
@@ -11,16 +11,16 @@ import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isValidEmail, newProfileDataIsValid, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
-import type { SettingsNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { SettingsNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { errorsSelector, isLoadingSelector, successSelector } from '@/store/requestStatus';
 import { getUser } from '@/store/user';
 import { updateUserProfile, updateUserProfileReset } from '@/store/userOperations';
 import { normalize, useDevice } from '@/theme';
 
-import { AccountFormColumn, SaveChangesButtons } from './accountFormParts';
-import { accountStyles } from './accountStyles';
+import { AccountFormColumn, SaveChangesButtons } from '@/components/accountForm/accountFormParts';
+import { accountStyles } from '@/components/accountForm/accountStyles';
 
 // A record without a country is shown, and saved, as this one.
 const DEFAULT_COUNTRY_CODE = 'US';

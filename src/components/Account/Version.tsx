@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { appVersion } from '@/app/config';
+import { appVersion } from '@/config/config';
 import { getAppVersion } from '@/platform/deviceInfo';
 import { normalize, useAppTheme } from '@/theme';
 

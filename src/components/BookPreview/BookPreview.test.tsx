@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/config/constants';
 import { LazyImage } from '@/components/LazyImage';
 import { strings } from '@/localization';
 import { ImageSizes, type BookRecord, type ImageSize } from '@/services/books';

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageStyle } from 'expo-image';
 
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/config/constants';
 import { FavoriteButtonWrapper } from '@/components/FavoriteButton';
 import { videoTimeResumeFormat } from '@/components/formats/durations';
 import { LazyImage } from '@/components/LazyImage';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { useOrientation } from '@/app/useOrientation';
+import { useOrientation } from '@/components/useOrientation';
 import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
 import {
   FullScreenVideoForwardLeft,

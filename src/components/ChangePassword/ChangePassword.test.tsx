@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { strings } from '@/localization';
-import type { SettingsNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { SettingsNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import * as secureStorage from '@/platform/secureStorage';
 import { changePasswordEvent } from '@/services/events';
 import { changePassword } from '@/services/user';

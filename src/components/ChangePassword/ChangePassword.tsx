@@ -3,9 +3,9 @@ import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMountEffect } from '@/app/useMountEffect';
-import { AccountFormColumn, SaveChangesButtons } from '@/components/Account/accountFormParts';
-import { accountStyles } from '@/components/Account/accountStyles';
+import { useMountEffect } from '@/components/useMountEffect';
+import { AccountFormColumn, SaveChangesButtons } from '@/components/accountForm/accountFormParts';
+import { accountStyles } from '@/components/accountForm/accountStyles';
 import { fieldLabels } from '@/components/FloatingLabelInput';
 import {
   NewPasswordInput,
@@ -15,8 +15,8 @@ import {
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isLengthValidPassword, isValidPassword } from '@/components/validators';
 import { strings } from '@/localization';
-import type { SettingsNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { SettingsNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { changePasswordEvent } from '@/services/events';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { errorsSelector, isLoadingSelector, successSelector } from '@/store/requestStatus';

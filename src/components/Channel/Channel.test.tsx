@@ -8,7 +8,7 @@ import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchChannelById, type ChannelRecord } from '@/services/channels';
 import { renderWithProviders } from '@/test/render';
 
@@ -183,11 +183,11 @@ describe('Channel', () => {
     const [control] = screen.getAllByRole('button', { name }).slice(name === 'Book 22' ? 0 : 1);
     fireEvent.press(control!);
     const params = {
-      fromChannelScreen: true,
       bookId: 22,
       channelTitle: 'Bedtime Stories',
-      autoStartVideo,
       bookPreloadData: makeBook(22),
+      fromChannelScreen: true,
+      autoStartVideo,
     };
     expect(await screen.findByText(`Detail ${JSON.stringify(params)}`)).toBeTruthy();
   });

@@ -8,18 +8,20 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { BookPreview, type BookPressHandler } from '@/components/BookPreview';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { HeaderBackButton } from '@/navigation/headers/HeaderBackButton';
 import { HeaderLogo } from '@/navigation/headers/HeaderLogo';
-import type { HomeNavigation, HomeParamList } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
+import type { HomeNavigation, HomeScreenProps } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import type { ChannelRecord } from '@/services/channels';
 import { channelsActionTypes } from '@/store/actionTypes';
@@ -45,11 +47,11 @@ export const heldChannelFor = (held: ChannelRecord, channelId: number): ChannelR
   held.id !== undefined && Number(held.id) === Number(channelId) ? held : null;
 
 /** Every book of one channel, page by page, under its title or its own header picture. */
-export function Channel() {
+function ChannelScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<HomeNavigation>();
-  const route = useRoute<RouteProp<HomeParamList, typeof RouteNames.channel>>();
+  const route = useRoute<HomeScreenProps<typeof RouteNames.channel>['route']>();
   // Every way in names a channel; a route without one loads nothing that exists.
   const channelId = route.params?.channelId;
   const { colors } = useAppTheme();
@@ -82,13 +84,13 @@ export function Channel() {
   }, [navigation, picture]);
 
   const openBook: BookPressHandler = (bookId, _cardTitle, book, autoStartVideo) =>
-    navigation.navigate(RouteNames.detail, {
-      fromChannelScreen: true,
-      bookId,
-      channelTitle: channel.title,
-      autoStartVideo: autoStartVideo === true,
-      bookPreloadData: book,
-    });
+    navigation.navigate(
+      RouteNames.detail,
+      bookRouteParams(
+        { bookId, book, channelTitle: channel.title, autoStartVideo: autoStartVideo === true },
+        { fromChannelScreen: true },
+      ),
+    );
 
   const reload = () => {
     setPage(0);
@@ -194,3 +196,5 @@ const styles = StyleSheet.create({
   phoneCell: { marginHorizontal: normalize(12), marginBottom: normalize(10) },
   fullWidth: { width: '100%' },
 });
+
+export const Channel = withConnectionCheck(ChannelScreen);

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { Loader } from '@/components/Loader';
-import type { ConnectionCheckNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { ConnectionCheckNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { useScreenFault } from '@/platform/screenFault';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { checkConnection } from '@/store/appOperations';

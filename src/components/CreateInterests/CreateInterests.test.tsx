@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import {
   getInterests,
   getProfilesSettings,
@@ -20,7 +20,7 @@ import { renderWithProviders } from '@/test/render';
 import { CreateInterests } from './CreateInterests';
 import { accountState, INTERESTS, LEO, makeProfile, WIZARD_PROFILE } from '@/test/profileFixtures';
 import { deferred } from '@/test/deferred';
-import type { ProfileEditorParams } from './profileEditorParams';
+import type { ProfileEditorParams } from '@/navigation/routes/profileWizardRouteParams';
 
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),

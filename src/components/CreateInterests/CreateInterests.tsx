@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { shallowEqual } from 'react-redux';
 
-import { useMountEffect } from '@/app/useMountEffect';
+import { useMountEffect } from '@/components/useMountEffect';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { Loader } from '@/components/Loader';
-import { SkipButton } from '@/components/SelectAvatar/SkipButton';
+import { SkipButton } from '@/components/profileWizard/SkipButton';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import type { InterestRecord } from '@/services/profiles';
 import { useAppDispatch, useAppSelector, useOperationOutcome } from '@/store/hooks';
 import { getTemporaryProfile, updateTemporaryProfile } from '@/store/appConfiguration';
@@ -25,14 +25,15 @@ import {
 import { normalize, useAppTheme, useDevice } from '@/theme';
 
 import { InterestCard } from './InterestCard';
-import { asIdRecords, idsOf, type ProfileEditorParams } from './profileEditorParams';
-import { choiceListParts } from './choiceListParts';
-import { useBoolList } from './useBoolList';
-import { useErrorToast } from './useErrorToast';
+import { asIdRecords, idsOf } from '@/components/profileWizard/idLists';
+import { type ProfileEditorParams } from '@/navigation/routes/profileWizardRouteParams';
+import { choiceListParts } from '@/components/profileWizard/choiceListParts';
+import { useBoolList } from '@/components/profileWizard/useBoolList';
+import { useErrorToast } from '@/components/useErrorToast';
 
 const NO_INTERESTS: InterestRecord[] = [];
 
-type Route = RouteProp<ProfileScreensParamList, typeof RouteNames.createInterests>;
+type Route = ProfileScreenProps<typeof RouteNames.createInterests>['route'];
 
 function CreateInterestsScreen() {
   const dispatch = useAppDispatch();

@@ -10,25 +10,23 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  CommonActions,
-  StackActions,
-  useNavigation,
-  type RouteProp,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/config/constants';
 import { Button, INACTIVE_APPEARENCE, NORMAL_APPEARENCE } from '@/components/Button';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
-import type { ProfileEditorParams } from '@/components/CreateInterests/profileEditorParams';
+import type {
+  ProfileEditorParams,
+  CreateProfileParams,
+} from '@/navigation/routes/profileWizardRouteParams';
 import { AgeInput } from '@/components/AgeInput';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { SelectionItem } from '@/components/ProfileTile';
 import { TestIds } from '@/components/testIds';
 import { isValidProfileAge, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
-import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import type { AvatarRecord } from '@/services/profiles';
 import { getTemporaryProfile, updateTemporaryProfile } from '@/store/appConfiguration';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -36,13 +34,12 @@ import { actionReset, fullStatusSelector, RequestStatus } from '@/store/requestS
 import { getUserProfilesAction } from '@/store/userOperations';
 import { normalize, typography, useAppTheme, useDevice, useRipple } from '@/theme';
 
-import type { CreateProfileParams } from './createProfileRoutes';
 import { buildProfileData } from './profileRules';
 
 const asText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
-type Props = { route: RouteProp<ProfileScreensParamList, typeof RouteNames.createProfile> };
+type Props = Pick<ProfileScreenProps<typeof RouteNames.createProfile>, 'route'>;
 
 function CreateProfileScreen({ route }: Props) {
   const params: CreateProfileParams = route.params ?? {};

@@ -1,6 +1,6 @@
 import type { AvatarRecord } from '@/services/profiles';
 
-import type { ProfileData } from './createProfileRoutes';
+import type { WizardProfileData } from '@/navigation/routes/profileWizardRouteParams';
 
 const ADULT_AGE = 18;
 
@@ -9,7 +9,7 @@ export const buildProfileData = (
   name: string,
   age: string,
   avatar: AvatarRecord | null | undefined,
-): ProfileData => ({
+): WizardProfileData => ({
   age,
   avatarId: avatar?.id ?? null,
   isKid: Number(age) < ADULT_AGE,

@@ -5,8 +5,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import type { QueryClient } from '@tanstack/react-query';
 
 import { strings } from '@/localization';
-import type { SettingsNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { SettingsNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import * as secureStorage from '@/platform/secureStorage';
 import { deleteUser } from '@/services/user';
 import { appInitialState } from '@/store/app';

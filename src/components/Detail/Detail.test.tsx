@@ -4,10 +4,10 @@ import { Image, Platform } from 'react-native';
 import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
 import { DownloadController } from '@/downloads/DownloadController';
-import type { PlayerRouteParams } from '@/components/Player/playerRouteParams';
+import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { readAnswer } from '@/services/answers';
 import { BookSchema, getBookMetaData, getBookVideo, type BookRecord } from '@/services/books';
 import { noAnswerFailure } from '@/services/createApiClient';
@@ -18,7 +18,7 @@ import type { RootState } from '@/store/rootReducer';
 import { drawInStack, lastOpened, openedRoutes } from '@/test/detailTestStack';
 
 import { Detail } from './Detail';
-import type { DetailRouteParams } from './detailRouteParams';
+import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 
 jest.mock('@/services/books', () => ({
   ...jest.requireActual('@/services/books'),

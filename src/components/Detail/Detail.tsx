@@ -6,8 +6,9 @@ import type { BookPressHandler } from '@/components/BookPreview';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { Loader } from '@/components/Loader';
 import { strings } from '@/localization';
-import type { DetailNavigation, DetailRoute } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
+import type { DetailNavigation, DetailScreenProps } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { isNoAnswer } from '@/services/createApiClient';
 import { useAppSelector } from '@/store/hooks';
 import { getSelectedProfile } from '@/store/user';
@@ -15,12 +16,12 @@ import { getSelectedProfile } from '@/store/user';
 import { DetailError } from './DetailError';
 import { DetailOfflineContainer } from './DetailOfflineContainer';
 import { DetailPage } from './DetailPage';
-import { getBookImages, isDrawableResumeTime, type DetailRouteParams } from './detailRouteParams';
+import { getBookImages, isDrawableResumeTime } from './bookImages';
 import { useVideoProvider } from './useVideoProvider';
 
 function DetailOnlineScreen() {
   const navigation = useNavigation<DetailNavigation>();
-  const { params } = useRoute<DetailRoute>();
+  const { params } = useRoute<DetailScreenProps['route']>();
   const {
     bookId,
     bookPreloadData,
@@ -44,14 +45,15 @@ function DetailOnlineScreen() {
 
   const onPlayItem = useCallback<BookPressHandler>(
     (nextBookId, nextChannelTitle, nextBook, nextAutoStart) => {
-      const next: DetailRouteParams = {
-        bookId: nextBookId,
-        channelTitle: nextChannelTitle,
-        bookPreloadData: nextBook,
-        fromChannelScreen,
-        isSearchChannel,
-        autoStartVideo: nextAutoStart,
-      };
+      const next = bookRouteParams(
+        {
+          bookId: nextBookId,
+          channelTitle: nextChannelTitle,
+          book: nextBook,
+          autoStartVideo: nextAutoStart,
+        },
+        { fromChannelScreen, isSearchChannel },
+      );
       // iOS stacks the next page on this one; Android (and the browser) puts it in its place.
       navigation.dispatch(
         Platform.OS === 'ios'
@@ -104,6 +106,6 @@ export const DetailOnlineContainer = withConnectionCheck(DetailOnlineScreen);
 
 /** Route "Detail": a downloaded book opened offline gets the page that needs no network. */
 export function Detail(props: object) {
-  const { params } = useRoute<DetailRoute>();
+  const { params } = useRoute<DetailScreenProps['route']>();
   return params?.forceOffline ? <DetailOfflineContainer /> : <DetailOnlineContainer {...props} />;
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { fileUri } from '@/downloads/documentPaths';
 import { Loader } from '@/components/Loader';
@@ -9,14 +9,15 @@ import { useAppSelector } from '@/store/hooks';
 import { getSelectedProfile } from '@/store/user';
 
 import { DetailError } from './DetailError';
-import type { BookImages, DetailRouteParams } from './detailRouteParams';
+import type { BookImages } from './bookImages';
+import type { DetailScreenProps } from '@/navigation/routes/paramLists';
 import { DetailPage } from './DetailPage';
 import { useDownloadedVideoProvider } from './useDownloadedVideoProvider';
 
 /** A downloaded book's page, built from its stored entry; it needs no network. */
 export function DetailOfflineContainer() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<Record<string, DetailRouteParams>>>();
+  const { params } = useRoute<DetailScreenProps['route']>();
   const profile = useAppSelector(getSelectedProfile);
   const entry = useDownloadedVideoProvider(params.bookId, profile?.id);
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { connectSession, endSession, makeFakeClient, resetCastWorld } from '@/test/castTestDouble';
-import type { PlayerRouteParams } from '@/components/Player/playerRouteParams';
+import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { showExpandedControls } from '@/platform/cast';
 import { FavoriteToggleFailureToast } from '@/components/FavoriteButton/FavoriteToggleFailureToast';
 import { apiClient } from '@/services/apiClient';
@@ -15,7 +15,7 @@ import { removeBookFromDownloadsSuccess } from '@/downloads/downloads';
 import type { RootState } from '@/store/rootReducer';
 
 import { castQueue, DetailPage, type DetailPageProps } from './DetailPage';
-import type { DetailRouteParams } from './detailRouteParams';
+import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 import { drawInStack, lastOpened } from '@/test/detailTestStack';
 
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));

@@ -1,21 +1,21 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOrientation } from '@/app/useOrientation';
+import { useOrientation } from '@/components/useOrientation';
 import type { BookPressHandler } from '@/components/BookPreview';
 import type { CastMediaItem } from '@/components/Cast/createMediaQueueItem';
 import { useGoogleCast } from '@/components/Cast/useGoogleCast';
 import { DownloadProgressOverlay } from '@/components/DownloadButton';
 import { isCompleteDownload } from '@/downloads/downloadRecord';
 import { LazyImage } from '@/components/LazyImage';
-import type { PlayerRouteParams } from '@/components/Player/playerRouteParams';
+import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { strings } from '@/localization';
-import type { DetailNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { DetailNavigation, DetailScreenProps } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { showExpandedControls } from '@/platform/cast';
 import type { BookRecord } from '@/services/books';
 import { addBookToDownload, removeBookFromDownloads } from '@/downloads/downloadOperations';
@@ -27,7 +27,7 @@ import { fullStatusSelector, RequestStatus } from '@/store/requestStatus';
 import { normalize, useAppTheme, useDevice } from '@/theme';
 
 import { getCoverBackgroundStyles } from './coverStyles';
-import type { BookImages, DetailRouteParams } from './detailRouteParams';
+import type { BookImages } from './bookImages';
 import { PlaylistItem } from './PlaylistItem';
 import { usePlaylist, usePlaylistChannel } from './usePlaylist';
 import { VideoDescription } from './VideoDescription';
@@ -87,7 +87,7 @@ export const DetailPage = memo(function DetailPage({
 }: DetailPageProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<DetailNavigation>();
-  const route = useRoute<RouteProp<Record<string, DetailRouteParams | undefined>>>();
+  const route = useRoute<DetailScreenProps['route']>();
   const onVideoEnd = !!route.params?.onVideoEnd;
   const toast = useToast();
   const { colors } = useAppTheme();

@@ -6,8 +6,8 @@ import { getChannelsTitles } from '@/components/formats/channelTitles';
 import { videoTimePreviewFormat } from '@/components/formats/durations';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { HomeNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { HomeNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import type { BookChannelLink, BookRecord } from '@/services/books';
 import { FONT_FAMILIES, normalize, typography, useAppTheme } from '@/theme';
 

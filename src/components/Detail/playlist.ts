@@ -1,4 +1,4 @@
-import { AppConstants } from '@/app/constants';
+import { AppConstants } from '@/config/constants';
 import type { BookRecord } from '@/services/books';
 import type { SearchRow } from '@/services/search';
 

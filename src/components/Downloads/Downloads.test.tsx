@@ -6,7 +6,7 @@ import { catalogState } from '@/test/catalogFixtures';
 import { LazyImage } from '@/components/LazyImage';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchDownloadList, removeBookFromDownloads } from '@/downloads/downloadOperations';
 import {
   fetchDownloadListRequest,
@@ -19,7 +19,7 @@ import { Downloads } from './Downloads';
 import { asCardItem, downloadCover } from './downloadCover';
 
 const mockOrientation = { isLandscape: false };
-jest.mock('@/app/useOrientation', () => ({ useOrientation: () => mockOrientation }));
+jest.mock('@/components/useOrientation', () => ({ useOrientation: () => mockOrientation }));
 const mockNetwork = { isConnected: true as boolean | null };
 jest.mock('@/platform/network', () => ({
   watchNetwork: (onReading: (reading: { isConnected: boolean | null }) => void) => {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { useMountEffect } from '@/app/useMountEffect';
-import { useOrientation } from '@/app/useOrientation';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useOrientation } from '@/components/useOrientation';
 import { isCompleteDownload } from '@/downloads/downloadRecord';
 import {
   CardGrid,
@@ -11,14 +11,14 @@ import {
   FavoritePreview,
   useTitleFilter,
   ZeroState,
-} from '@/components/Favorites';
+} from '@/components/BookGrid';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { strings } from '@/localization';
-import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
-import type { FavoritesTopTabNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
+import type { FavoritesTopTabNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes } from '@/services/books';
 import { downloadActionTypes } from '@/store/actionTypes';
 import { fetchDownloadList, removeBookFromDownloads } from '@/downloads/downloadOperations';
@@ -83,12 +83,9 @@ export function Downloads() {
     (bookId: number, start: boolean) => {
       const offline = !isConnected();
       const entry = getDownloads(store.getState()).find((item) => item.id === bookId);
-      const params: DetailRouteParams = {
-        bookId,
-        forceOffline: offline,
-        // Offline, only a finished download has a whole video to start.
-        autoStartVideo: start && (!offline || isCompleteDownload(entry)),
-      };
+      // Offline, only a finished download has a whole video to start.
+      const autoStartVideo = start && (!offline || isCompleteDownload(entry));
+      const params = bookRouteParams({ bookId, autoStartVideo }, { forceOffline: offline });
       navigation.navigate(RouteNames.detail, params);
     },
     [isConnected, navigation, store],

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { Button, NO_BORDER_APPEARANCE } from '@/components/Button';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
-import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
+import { useErrorToast } from '@/components/useErrorToast';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import type { ProfileRecord } from '@/services/profiles';

@@ -6,11 +6,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { accountState, AVA, INTERESTS, LEO, makeProfile, MIA } from '@/test/profileFixtures';
 import { deferred } from '@/test/deferred';
-import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
+import type { SelectAvatarParams } from '@/navigation/routes/selectAvatarRouteParams';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { getHeaders } from '@/navigation/headers/getHeaders';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { confirmDestructive, type DestructiveChoice } from '@/platform/alert';
 import {
   deleteProfile,

@@ -1,29 +1,24 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  usePreventRemove,
-  useRoute,
-  useNavigation,
-  type RouteProp,
-} from '@react-navigation/native';
+import { usePreventRemove, useRoute, useNavigation } from '@react-navigation/native';
 
-import { AppConstants } from '@/app/constants';
-import { useMountEffect } from '@/app/useMountEffect';
-import { idsOf } from '@/components/CreateInterests/profileEditorParams';
-import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
+import { AppConstants } from '@/config/constants';
+import { useMountEffect } from '@/components/useMountEffect';
+import { idsOf } from '@/components/profileWizard/idLists';
+import { useErrorToast } from '@/components/useErrorToast';
 import { AgeInput } from '@/components/AgeInput';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { ChevronRight } from '@/components/icons/ChevronRight';
 import { Loader } from '@/components/Loader';
 import { SelectionItem } from '@/components/ProfileTile';
-import { useAvatars } from '@/components/SelectAvatar/useAvatars';
-import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
+import { useAvatars } from '@/components/profileWizard/useAvatars';
+import type { SelectAvatarParams } from '@/navigation/routes/selectAvatarRouteParams';
 import { TestIds } from '@/components/testIds';
 import { isValidProfileAge } from '@/components/validators';
 import { strings } from '@/localization';
-import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { confirmDestructive } from '@/platform/alert';
 import type { ProfileChanges, AvatarRecord } from '@/services/profiles';
 import { useOperationOutcome, useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -38,7 +33,7 @@ import { hasUnsavedChanges, isValidProfileName } from './profileRules';
 
 const DEFAULT_ICON = 'droid';
 
-type Route = RouteProp<ProfileScreensParamList, typeof RouteNames.editProfile>;
+type Route = ProfileScreenProps<typeof RouteNames.editProfile>['route'];
 type Edits = { name: string; age: string | number; avatar?: AvatarRecord | null };
 
 export function EditProfile() {

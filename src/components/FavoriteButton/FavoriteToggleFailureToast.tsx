@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
+import { useErrorToast } from '@/components/useErrorToast';
 import { onFavoriteToggleFailed } from '@/store/favoritesOperations';
 
 /** Shows the error toast for a failed favourite toggle, whichever heart was pressed. */

@@ -7,7 +7,7 @@ import { deferred } from '@/test/deferred';
 import { LazyImage } from '@/components/LazyImage';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import type { BookRecord } from '@/services/books';
 import { getFavorites, toggleFavorite } from '@/services/favorites';
 import { addBookToDownload, removeBookFromDownloads } from '@/downloads/downloadOperations';
@@ -18,7 +18,7 @@ import { renderWithProviders } from '@/test/render';
 import { Favorites } from './Favorites';
 
 const mockOrientation = { isLandscape: false };
-jest.mock('@/app/useOrientation', () => ({ useOrientation: () => mockOrientation }));
+jest.mock('@/components/useOrientation', () => ({ useOrientation: () => mockOrientation }));
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));
 jest.mock('@/downloads/downloadOperations', () => ({
   addBookToDownload: jest.fn((book: { id: number }) => ({ type: 'TEST_ADD', id: book.id })),

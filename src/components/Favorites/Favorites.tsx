@@ -2,15 +2,16 @@ import { useCallback, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { useMountEffect } from '@/app/useMountEffect';
-import { useOrientation } from '@/app/useOrientation';
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useOrientation } from '@/components/useOrientation';
 import { HeartIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
-import type { FavoritesTopTabNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
+import type { FavoritesTopTabNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import { favoritesActionTypes } from '@/store/actionTypes';
 import { getDefaultChannel } from '@/store/channels';
@@ -23,16 +24,16 @@ import { isLoadingSelector } from '@/store/requestStatus';
 import type { RootState } from '@/store/rootReducer';
 import { useAppTheme, useDevice } from '@/theme';
 
-import { CardGrid } from './CardGrid';
-import { cardStyle } from './gridLayout';
-import { FavoritePreview } from './FavoritePreview';
-import { useTitleFilter } from './useTitleFilter';
-import { ZeroState } from './ZeroState';
+import { CardGrid } from '@/components/BookGrid/CardGrid';
+import { cardStyle } from '@/components/BookGrid/gridLayout';
+import { FavoritePreview } from '@/components/BookGrid/FavoritePreview';
+import { useTitleFilter } from '@/components/BookGrid/useTitleFilter';
+import { ZeroState } from '@/components/BookGrid/ZeroState';
 
 const GET_FAVORITES = favoritesActionTypes.GET_FAVORITES;
 
 /** The "Favorites" tab: the chosen profile's favourite books as large cards. */
-export function Favorites() {
+function FavoritesScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<FavoritesTopTabNavigation>();
@@ -61,12 +62,11 @@ export function Favorites() {
 
   const openBook = useCallback(
     (bookId: number, autoStartVideo: boolean) => {
-      const params: DetailRouteParams = {
-        bookId,
-        channelTitle: getDefaultChannel(store.getState()).title,
-        autoStartVideo,
-      };
-      navigation.navigate(RouteNames.detail, params);
+      const channelTitle = getDefaultChannel(store.getState()).title;
+      navigation.navigate(
+        RouteNames.detail,
+        bookRouteParams({ bookId, channelTitle, autoStartVideo }),
+      );
     },
     [navigation, store],
   );
@@ -119,3 +119,5 @@ export function Favorites() {
     />
   );
 }
+
+export const Favorites = withConnectionCheck(FavoritesScreen);

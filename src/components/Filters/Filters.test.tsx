@@ -11,10 +11,10 @@ import {
   WIZARD_PROFILE,
 } from '@/test/profileFixtures';
 import { deferred } from '@/test/deferred';
-import type { ProfileEditorParams } from '@/components/CreateInterests/profileEditorParams';
+import type { ProfileEditorParams } from '@/navigation/routes/profileWizardRouteParams';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import {
   getDefaultFilters,
   getInterests,

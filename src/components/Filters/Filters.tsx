@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { useMountEffect } from '@/app/useMountEffect';
-import { asIdRecords, idsOf } from '@/components/CreateInterests/profileEditorParams';
-import { choiceListParts } from '@/components/CreateInterests/choiceListParts';
-import { useBoolList } from '@/components/CreateInterests/useBoolList';
-import { useErrorToast } from '@/components/CreateInterests/useErrorToast';
+import { useMountEffect } from '@/components/useMountEffect';
+import { asIdRecords, idsOf } from '@/components/profileWizard/idLists';
+import { choiceListParts } from '@/components/profileWizard/choiceListParts';
+import { useBoolList } from '@/components/profileWizard/useBoolList';
+import { useErrorToast } from '@/components/useErrorToast';
 import { Loader } from '@/components/Loader';
-import { SkipButton } from '@/components/SelectAvatar/SkipButton';
+import { SkipButton } from '@/components/profileWizard/SkipButton';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import type { FilterRecord } from '@/services/profiles';
 import {
   clearTemporaryProfile,
@@ -30,7 +30,7 @@ import { normalize, useAppTheme, useDevice } from '@/theme';
 import { FilterRow } from './FilterRow';
 import { filtersNeedRefetch } from './filterRules';
 
-type Route = RouteProp<ProfileScreensParamList, typeof RouteNames.filters>;
+type Route = ProfileScreenProps<typeof RouteNames.filters>['route'];
 
 export function Filters() {
   const dispatch = useAppDispatch();

@@ -1,6 +1,6 @@
 import { Image, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '@/app/config';
+import { Config } from '@/config/config';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { strings } from '@/localization';
 import { colors, normalize, semanticColors, typography, useDevice } from '@/theme';

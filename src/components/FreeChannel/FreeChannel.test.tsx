@@ -9,7 +9,7 @@ import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchFreeChannel, type ChannelRecord } from '@/services/channels';
 import { normalize } from '@/theme';
 import { renderWithProviders } from '@/test/render';

@@ -10,15 +10,16 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { useMountEffect } from '@/app/useMountEffect';
-import { useOrientation } from '@/app/useOrientation';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useOrientation } from '@/components/useOrientation';
 import { BookPreview, type BookPressHandler } from '@/components/BookPreview';
 import { FloatingButton } from '@/components/FloatingButton';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { AuthNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
+import type { AuthNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import { fetchFreeChannel, type ChannelRecord } from '@/services/channels';
 import { RequestStatus } from '@/store/requestStatus';
@@ -83,12 +84,13 @@ export function FreeChannel() {
   });
 
   const openBook: BookPressHandler = (bookId, _cardTitle, book, autoStartVideo) =>
-    navigation.navigate(RouteNames.detail, {
-      bookId,
-      bookPreloadData: book,
-      fromFreeChannelScreen: true,
-      ...(autoStartVideo ? { autoStartVideo: true } : {}),
-    });
+    navigation.navigate(
+      RouteNames.detail,
+      bookRouteParams(
+        { bookId, book, autoStartVideo: autoStartVideo ? true : undefined },
+        { fromFreeChannelScreen: true },
+      ),
+    );
 
   const screenWidth = freeChannelHeaderWidth(screenDimensions.width, isTablet, isLandscapeLeft);
 

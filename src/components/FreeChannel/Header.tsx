@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { ONBOARDING_IMAGES } from '@/components/Onboarding/onboardingImages';
+import { ONBOARDING_IMAGES } from '@/components/onboardingImages';
 import { TestIds } from '@/components/testIds';
 import type { ChannelRecord } from '@/services/channels';
 import { normalize, typography, useAppTheme } from '@/theme';

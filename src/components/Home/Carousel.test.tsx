@@ -5,7 +5,7 @@ import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import type { BookRecord } from '@/services/books';
 import { getFavorites, toggleFavorite } from '@/services/favorites';
 import { PORTRAIT, restoreWindowAfterEach } from '@/test/pagingScreens';

@@ -17,7 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useOrientation } from '@/app/useOrientation';
+import { useOrientation } from '@/components/useOrientation';
 import type { BookPressHandler } from '@/components/BookPreview';
 import { TestIds } from '@/components/testIds';
 import type { BookRecord } from '@/services/books';

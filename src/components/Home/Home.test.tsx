@@ -5,11 +5,10 @@ import { RefreshControl } from 'react-native';
 
 import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
-import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { DownloadController } from '@/downloads/DownloadController';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchChannels } from '@/services/channels';
 import type { ChannelRecord } from '@/services/channels';
 import { getFavorites } from '@/services/favorites';
@@ -56,14 +55,13 @@ const page = (...channels: ChannelRecord[]) => ({ channels });
 const SHORT_PAGE = page(FEATURED, BEDTIME);
 
 const Stack = createNativeStackNavigator();
-const CheckedHome = withConnectionCheck(Home);
 
 const BACK = OPENED_PAGE_BACK;
 
 const draw = (state: Partial<RootState> = catalogState()) =>
   renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name={RouteNames.home} component={CheckedHome} />
+      <Stack.Screen name={RouteNames.home} component={Home} />
       <Stack.Screen name={RouteNames.detail} component={OpenedPage} />
       <Stack.Screen name={RouteNames.channel} component={OpenedPage} />
     </Stack.Navigator>,

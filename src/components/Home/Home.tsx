@@ -13,15 +13,17 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFCM } from '@/app/useFCM';
-import { useMountEffect } from '@/app/useMountEffect';
-import { useOrientation } from '@/app/useOrientation';
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
+import { useFCM } from '@/components/Home/useFCM';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useOrientation } from '@/components/useOrientation';
 import type { BookPressHandler } from '@/components/BookPreview';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { HomeNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
+import type { HomeNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import type { BookRecord } from '@/services/books';
 import type { ChannelRecord } from '@/services/channels';
 import { channelsActionTypes } from '@/store/actionTypes';
@@ -78,7 +80,7 @@ const CarouselHead = memo(
     before.paused === after.paused,
 );
 
-export function Home() {
+function HomeScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<HomeNavigation>();
@@ -139,7 +141,7 @@ export function Home() {
 
   const openBook = useCallback<BookPressHandler>(
     (bookId, channelTitle, book) =>
-      navigation.navigate(RouteNames.detail, { bookId, channelTitle, bookPreloadData: book }),
+      navigation.navigate(RouteNames.detail, bookRouteParams({ bookId, channelTitle, book })),
     [navigation],
   );
   const openChannel = useCallback(
@@ -236,3 +238,5 @@ const styles = StyleSheet.create({
   firstRow: { marginTop: 10 },
   notchGap: { paddingLeft: normalize(30) },
 });
+
+export const Home = withConnectionCheck(HomeScreen);

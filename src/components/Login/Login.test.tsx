@@ -7,7 +7,7 @@ import { TestIds } from '@/components/testIds';
 import { Toast } from '@/components/Toast';
 import { strings } from '@/localization';
 import { LoggedOutRootNavigator } from '@/navigation/LoggedOutNavigator';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import * as secureStorage from '@/platform/secureStorage';
 import { login } from '@/services/auth';
 import { fetchFreeChannel } from '@/services/channels';

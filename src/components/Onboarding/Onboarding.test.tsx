@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
 import { PORTRAIT, restoreWindowAfterEach } from '@/test/pagingScreens';
 import { renderWithProviders } from '@/test/render';

@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { useOrientation } from '@/app/useOrientation';
+import { useOrientation } from '@/components/useOrientation';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { AuthNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { AuthNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { setOnboardingVisualized } from '@/store/appConfiguration';
 import { useAppDispatch } from '@/store/hooks';
 import { normalize, useDevice } from '@/theme';

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { strings } from '@/localization';
 
-import { ONBOARDING_IMAGES } from './onboardingImages';
+import { ONBOARDING_IMAGES } from '@/components/onboardingImages';
 
 export type OnboardingScreen = {
   id: number;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useOrientation } from '@/app/useOrientation';
+import { useOrientation } from '@/components/useOrientation';
 import { TestIds } from '@/components/testIds';
 import { useOwnedAnimatedValue } from '@/components/useOwnedAnimatedValue';
 import { colors, normalize } from '@/theme';

@@ -11,7 +11,7 @@ import { watchingProfile } from '@/test/playerDoubles';
 import { renderWithProviders } from '@/test/render';
 import { LightTheme } from '@/theme';
 
-import type { PlayerRouteParams } from './playerRouteParams';
+import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { VideoModal } from './VideoModal';
 
 // The player screen with the platform's real video view and its analytics wrapper (no stand-in

@@ -23,12 +23,12 @@ import type { BookRecord } from '@/services/books';
 import { setSessionExpired } from '@/store/app';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
 import type { RootState } from '@/store/rootReducer';
-import type { AppNavigationRef } from '@/navigation/navigationRef';
+import type { AppNavigationRef } from '@/navigation/routes/navigationRef';
 import { LightTheme } from '@/theme';
 import { watchingProfile } from '@/test/playerDoubles';
 import { renderWithProviders } from '@/test/render';
 
-import type { PlayerRouteParams } from './playerRouteParams';
+import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { VideoModal } from './VideoModal';
 
 jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);
@@ -36,8 +36,8 @@ jest.mock('@/platform/orientation', () => require('@/test/playerDoubles').orient
 jest.mock('@/platform/immersive', () => require('@/test/playerDoubles').immersiveDouble());
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/favorites', () => ({ toggleFavorite: jest.fn(async () => ({})) }));
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/config/config', () => {
+  const actual = jest.requireActual('@/config/config');
   return { ...actual, Config: { ...actual.Config, MUX_KEY: 'env-key-1' } };
 });
 jest.mock('@/platform/video', () => {

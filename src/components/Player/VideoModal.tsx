@@ -10,15 +10,15 @@ import {
   type NavigationState,
   type ParamListBase,
   type PartialState,
-  type RouteProp,
 } from '@react-navigation/native';
 
 import { useGoogleCast } from '@/components/Cast/useGoogleCast';
 import { fileUri } from '@/downloads/documentPaths';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
-import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
+import type { PlayerScreenProps } from '@/navigation/routes/paramLists';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { showAlert } from '@/platform/alert';
 import { enterImmersiveMode, leaveImmersiveMode } from '@/platform/immersive';
 import { lockLandscape, lockPortrait, unlockAllOrientations } from '@/platform/orientation';
@@ -34,11 +34,9 @@ import { typography, useAppTheme, useDevice } from '@/theme';
 import { parseVideoPlayerError } from './parseVideoPlayerError';
 import { VideoBack } from '@/components/PlaybackControls/playerIcons';
 import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
-import type { PlayerRouteParams } from './playerRouteParams';
 import { useMuxTracker } from './useMuxTracker';
 import { VideoPlayer } from './VideoPlayer';
 
-type PlayerRoute = RouteProp<{ VideoPlayer: PlayerRouteParams | undefined }, 'VideoPlayer'>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const NO_BOOK: BookRecord = { id: 0 };
@@ -66,7 +64,7 @@ const playableAddress = (uri: string, isOffline?: boolean) =>
 /** The full-screen player of route "VideoPlayer". */
 export function VideoModal() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<PlayerRoute>();
+  const route = useRoute<PlayerScreenProps['route']>();
   // Only the container sees the nested navigators' states, and with them the Home stack's key.
   const container = useContext(NavigationContainerRefContext);
   const dispatch = useAppDispatch();
@@ -151,13 +149,10 @@ export function VideoModal() {
     // reset there would leave a black screen, so the player closes instead.
     const homeStack = next && autoPlay ? findHomeStack(container?.getRootState()) : undefined;
     if (next && homeStack) {
-      const detailParams: DetailRouteParams = {
-        bookId: next.id,
-        bookPreloadData: next,
-        channelTitle,
-        isSearchChannel,
-        onVideoEnd: true,
-      };
+      const detailParams = bookRouteParams(
+        { bookId: next.id, book: next, channelTitle },
+        { isSearchChannel, onVideoEnd: true },
+      );
       navigation.dispatch({
         ...CommonActions.reset({
           index: 1,

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { Animated, AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { ACTIVE, BACKGROUND, INACTIVE } from '@/app/appState';
-import { useMountEffect } from '@/app/useMountEffect';
+import { ACTIVE, BACKGROUND, INACTIVE } from '@/config/appState';
+import { useMountEffect } from '@/components/useMountEffect';
 import { CastControl } from '@/components/Cast/CastControl';
 import { useGoogleCast } from '@/components/Cast/useGoogleCast';
 import { FavoriteButtonWrapper } from '@/components/FavoriteButton';

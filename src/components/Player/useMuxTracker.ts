@@ -1,4 +1,4 @@
-import { Config } from '@/app/config';
+import { Config } from '@/config/config';
 import type { PlaybackAnalyticsOptions } from '@/platform/videoTypes';
 import { useAppSelector } from '@/store/hooks';
 import { getSelectedProfile, getUser } from '@/store/user';

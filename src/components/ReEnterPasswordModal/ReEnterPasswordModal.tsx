@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppConstants } from '@/app/constants';
-import { useMountEffect } from '@/app/useMountEffect';
+import { AppConstants } from '@/config/constants';
+import { useMountEffect } from '@/components/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE } from '@/components/Button';
 import { fieldLabels } from '@/components/FloatingLabelInput';
 import { PasswordInput } from '@/components/PasswordInput';
-import { usePasswordVerificationRequest } from '@/components/ResetPassword/usePasswordVerificationRequest';
+import { usePasswordVerificationRequest } from '@/components/usePasswordVerificationRequest';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, TOAST_TYPE_SUCCEED, useToast } from '@/components/Toast';
 import { isLengthValidPassword } from '@/components/validators';

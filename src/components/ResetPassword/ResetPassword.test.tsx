@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { getHeaders } from '@/navigation/headers/getHeaders';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { showAlert } from '@/platform/alert';
 import { resetPasswordRequest } from '@/services/auth';
 import { resetPasswordEvent } from '@/services/events';

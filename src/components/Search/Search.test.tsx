@@ -6,7 +6,7 @@ import { catalogState, makeBook } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { apiClient } from '@/services/apiClient';
 import type { BookRecord } from '@/services/books';
 import { fetchSearchBooksResults, mapSearchChannels, type SearchRow } from '@/services/search';
@@ -24,8 +24,8 @@ jest.mock('@/services/search', () => ({
   mapSearchChannels: jest.fn(),
 }));
 // Two books make a full page here, so the answers below can be short or full.
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/config/config', () => {
+  const actual = jest.requireActual('@/config/config');
   return { ...actual, Config: { ...actual.Config, HOME_PAGE_PAGINATION_SIZE: '2' } };
 });
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));

@@ -13,17 +13,18 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { Config } from '@/app/config';
-import { useMountEffect } from '@/app/useMountEffect';
-import { useOrientation } from '@/app/useOrientation';
+import { Config } from '@/config/config';
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useOrientation } from '@/components/useOrientation';
 import { BookPreview, type BookPressHandler } from '@/components/BookPreview';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { SearchBar } from '@/components/SearchBar';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
-import type { SearchNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import { bookRouteParams } from '@/navigation/routes/bookRoute';
+import type { SearchNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import { searchActionTypes } from '@/store/actionTypes';
 import { setSearchResultsRefetchRequired } from '@/store/appConfiguration';
@@ -69,7 +70,7 @@ const NO_BOOKS: BookRecord[] = [];
 const searchFailed = (state: RootState) =>
   fullStatusSelector([GET_SEARCH_BOOKS], state).status === RequestStatus.ERROR;
 
-export function Search() {
+function SearchScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<SearchNavigation>();
@@ -138,15 +139,9 @@ export function Search() {
 
   const openBook = useCallback<BookPressHandler>(
     (bookId, _channelTitle, book, autoStartVideo) => {
-      const params: DetailRouteParams = {
-        bookId,
-        // Every card here counts as a popular search: the up-next list comes from the rows.
-        channelTitle: strings.popularSearches,
-        bookPreloadData: book,
-        isSearchChannel: true,
-        ...(autoStartVideo === undefined ? {} : { autoStartVideo }),
-      };
-      navigation.navigate(RouteNames.detail, params);
+      // Every card here counts as a popular search: the up-next list comes from the rows.
+      const press = { bookId, book, channelTitle: strings.popularSearches, autoStartVideo };
+      navigation.navigate(RouteNames.detail, bookRouteParams(press, { isSearchChannel: true }));
     },
     [navigation],
   );
@@ -309,3 +304,5 @@ const styles = StyleSheet.create({
   retryButton: { alignSelf: 'center', paddingHorizontal: 32, marginBottom: 24 },
   pageFailure: { paddingHorizontal: 16 },
 });
+
+export const Search = withConnectionCheck(SearchScreen);

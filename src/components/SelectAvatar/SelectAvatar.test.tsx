@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TestIds } from '@/components/testIds';
-import type { ProfileScreensNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { ProfileScreensNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import {
   getAvatars,
   getProfilesSettings,
@@ -17,7 +17,7 @@ import { appConfigurationInitialState } from '@/store/appConfiguration';
 import { renderWithProviders } from '@/test/render';
 
 import { SelectAvatar } from './SelectAvatar';
-import type { SelectAvatarParams } from './selectAvatarRoutes';
+import type { SelectAvatarParams } from '@/navigation/routes/selectAvatarRouteParams';
 
 jest.mock('@/services/profiles', () => ({
   getAvatars: jest.fn(),

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
-import { useMountEffect } from '@/app/useMountEffect';
+import { useMountEffect } from '@/components/useMountEffect';
 import { Avatar } from '@/components/ProfileTile';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
-import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { getAvatars, type AvatarCollectionRecord, type AvatarRecord } from '@/services/profiles';
 import { updateTemporaryProfile } from '@/store/appConfiguration';
 import { useAppDispatch } from '@/store/hooks';
@@ -21,14 +21,14 @@ import {
   isNextPageDue,
   keepShownCollections,
   pageCounterAfter,
-} from './avatarCollections';
-import type { SelectAvatarParams } from './selectAvatarRoutes';
-import { SkipButton } from './SkipButton';
-import { useAvatars } from './useAvatars';
+} from '@/components/profileWizard/avatarCollections';
+import type { SelectAvatarParams } from '@/navigation/routes/selectAvatarRouteParams';
+import { SkipButton } from '@/components/profileWizard/SkipButton';
+import { useAvatars } from '@/components/profileWizard/useAvatars';
 
 const END_THRESHOLD = 0.7;
 
-type Props = { route: RouteProp<ProfileScreensParamList, typeof RouteNames.selectAvatar> };
+type Props = Pick<ProfileScreenProps<typeof RouteNames.selectAvatar>, 'route'>;
 
 export function SelectAvatar({ route }: Props) {
   const { isCreation, name, age, onIconPress }: SelectAvatarParams = route.params ?? {};

@@ -10,8 +10,8 @@ import type {
   SelectLanguageParams,
   SettingsNavigation,
   SettingsParamList,
-} from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+} from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { patchProfile, type ProfileRecord } from '@/services/profiles';
 import type { RootState } from '@/store/rootReducer';
 import { renderWithProviders } from '@/test/render';

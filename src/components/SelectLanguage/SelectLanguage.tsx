@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStore } from 'react-redux';
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
-import { useMountEffect } from '@/app/useMountEffect';
+import { useMountEffect } from '@/components/useMountEffect';
 import { Button } from '@/components/Button';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { Loader } from '@/components/Loader';
@@ -16,8 +16,8 @@ import {
   STORAGE_LANGUAGE_KEY,
   strings,
 } from '@/localization';
-import type { SettingsNavigation, SettingsParamList } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { SettingsNavigation, SettingsScreenProps } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { actionReset, RequestStatus } from '@/store/requestStatus';
@@ -33,7 +33,7 @@ const OPTIONS: LanguageOption[] = Object.entries(LANGUAGES).map(([value, label])
   label,
 }));
 
-type Props = { route: RouteProp<SettingsParamList, typeof RouteNames.selectLanguage> };
+type Props = Pick<SettingsScreenProps<typeof RouteNames.selectLanguage>, 'route'>;
 
 export function SelectLanguage({ route }: Props) {
   const { profileData } = route.params;

@@ -8,8 +8,8 @@ import { PencilIcon } from '@/components/ProfileTile/icons/PencilIcon';
 import { SelectionItem } from '@/components/ProfileTile/SelectionItem';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { SettingsNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { SettingsNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { getProfiles, switchUserProfile, type ProfileRecord } from '@/services/profiles';
 import {
   appConfigurationInitialState,

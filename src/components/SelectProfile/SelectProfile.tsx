@@ -8,10 +8,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { useMountEffect } from '@/app/useMountEffect';
+import { useMountEffect } from '@/components/useMountEffect';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { CirclePlusIcon } from '@/components/ProfileTile/icons';
 import { SelectionItem } from '@/components/ProfileTile/SelectionItem';
@@ -19,8 +19,8 @@ import { SearchBar } from '@/components/SearchBar';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { strings } from '@/localization';
-import type { ProfileScreensNavigation, ProfileScreensParamList } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import type { ProfileRecord } from '@/services/profiles';
 import { clearTemporaryProfile } from '@/store/appConfiguration';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -53,7 +53,7 @@ function SelectProfileScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<ProfileScreensNavigation>();
-  const route = useRoute<RouteProp<ProfileScreensParamList, typeof RouteNames.selectProfile>>();
+  const route = useRoute<ProfileScreenProps<typeof RouteNames.selectProfile>['route']>();
   const { show } = useToast();
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SelectionItem } from '@/components/ProfileTile/SelectionItem';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { getProfiles, switchUserProfile, type ProfileRecord } from '@/services/profiles';
 import { checkPassword } from '@/services/user';
 import type { RootState } from '@/store/rootReducer';
@@ -19,7 +19,7 @@ import { Settings } from './Settings';
 const TERMS = 'https://tolbi.test/terms';
 const PRIVACY = 'https://tolbi.test/privacy';
 
-jest.mock('@/app/config', () => {
+jest.mock('@/config/config', () => {
   const { configMock } = require('@/test/mockConfig');
   return {
     ...configMock,

@@ -8,16 +8,16 @@ import {
 } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { Config } from '@/app/config';
-import { accountStyles } from '@/components/Account/accountStyles';
+import { Config } from '@/config/config';
+import { accountStyles } from '@/components/accountForm/accountStyles';
 import { Button, EDIT_APPEARANCE, NO_BORDER_APPEARANCE } from '@/components/Button';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { Loader } from '@/components/Loader';
 import { ReEnterPasswordModal } from '@/components/ReEnterPasswordModal/ReEnterPasswordModal';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import type { SettingsNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { SettingsNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import type { ProfileRecord } from '@/services/profiles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { Config } from '@/app/config';
+import { Config } from '@/config/config';
 import { canRunHumanCheck, HumanCheck } from '@/platform/humanCheck';
 import { postSiteVerify } from '@/services/auth';
 

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ToastContext } from '@/components/Toast';
 import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { getVerifyEmail } from '@/services/auth';
 import { getAppRate } from '@/services/appChecks';
 import type { RootState } from '@/store/rootReducer';
@@ -14,7 +14,7 @@ import { renderWithProviders } from '@/test/render';
 import { LightTheme } from '@/theme';
 
 import { SignUp } from './SignUp';
-import type { SignUpStep2Params } from './signUpRoutes';
+import type { SignUpStep2Params } from '@/navigation/routes/signUpRouteParams';
 import { SignUpStep2 } from './SignUpStep2';
 import { noAnswerFailure } from '@/services/createApiClient';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { useMountEffect } from '@/app/useMountEffect';
+import { useMountEffect } from '@/components/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE, NORMAL_APPEARENCE } from '@/components/Button';
 import { Checkbox } from '@/components/CheckBox';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
@@ -11,8 +11,8 @@ import { FloatingLabelInput, fieldLabels } from '@/components/FloatingLabelInput
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
 import { isValidEmail, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
-import type { AuthNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { AuthNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchAppStoreRatingAction } from '@/store/appOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {

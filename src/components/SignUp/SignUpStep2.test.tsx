@@ -6,8 +6,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ToastContext } from '@/components/Toast';
 import { strings } from '@/localization';
-import type { AuthNavigation, AuthParamList } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { AuthNavigation, AuthParamList } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { canRunHumanCheck, HumanCheck, type HumanCheckProps } from '@/platform/humanCheck';
 import { login, postSiteVerify, postUser } from '@/services/auth';
 import { getUser } from '@/services/user';
@@ -15,7 +15,7 @@ import type { RootState } from '@/store/rootReducer';
 import { renderWithProviders } from '@/test/render';
 import { LightTheme } from '@/theme';
 
-import type { SignUpStep2Params } from './signUpRoutes';
+import type { SignUpStep2Params } from '@/navigation/routes/signUpRouteParams';
 import { SignUpStep2 } from './SignUpStep2';
 
 jest.mock('@/platform/secureStorage', () =>

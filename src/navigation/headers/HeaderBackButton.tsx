@@ -3,8 +3,8 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 
 import { TestIds } from '@/components/testIds';
 
-import { RouteNames } from '../routeNames';
-import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
+import { RouteNames } from '@/navigation/routes/routeNames';
+import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 import { BackArrow } from './BackArrow';
 
 type Route = { name: string; params?: object };

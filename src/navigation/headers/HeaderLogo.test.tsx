@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { HeaderLogo } from './HeaderLogo';
 
 let mockEnv: string | undefined = 'DEV';
-jest.mock('@/app/config', () => ({
+jest.mock('@/config/config', () => ({
   Config: {
     get ENV() {
       return mockEnv;

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 
-import { Config } from '@/app/config';
+import { Config } from '@/config/config';
 import { FONT_FAMILIES } from '@/theme/fonts';
 
 type Props = {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { normalize, typography } from '@/theme';
 
-import { RouteNames } from '../routeNames';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { HeaderBackButton, type BackNavigation } from './HeaderBackButton';
 import { HeaderLogo } from './HeaderLogo';
 import { LogoutBtn } from './LogoutBtn';

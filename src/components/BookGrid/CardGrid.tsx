@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useOrientation } from '@/app/useOrientation';
+import { useOrientation } from '@/components/useOrientation';
 import { SearchBar } from '@/components/SearchBar';
 import { normalize, semanticColors, useAppTheme, useDevice } from '@/theme';
 

@@ -1,4 +1,4 @@
-import type { AvatarRecord } from '@/services/profiles';
+import type { AvatarRecord, ProfileRecord } from '@/services/profiles';
 
 export type CreateProfileParams = {
   avatarSelected?: AvatarRecord | null;
@@ -8,7 +8,7 @@ export type CreateProfileParams = {
 };
 
 /** The new profile as the wizard builds it up; the last step posts it as it stands. */
-export type ProfileData = {
+export type WizardProfileData = {
   age: string;
   avatarId: number | null;
   isKid: boolean;
@@ -17,3 +17,8 @@ export type ProfileData = {
   interests?: number[];
   filters?: number[];
 };
+
+/** What "createInterests" and "Filters" take: a wizard step, or the editor of a stored profile. */
+export type ProfileEditorParams =
+  | { isCreation: true; profileData: WizardProfileData }
+  | { isCreation?: false; profileData: ProfileRecord };

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { getPushToken, requestPushPermission } from '@/platform/push';
 
-import { useMountEffect } from './useMountEffect';
+import { useMountEffect } from '@/components/useMountEffect';
 
 /** Asks for notification permission and fetches the device's push token once per screen. */
 export const useFCM = () => {

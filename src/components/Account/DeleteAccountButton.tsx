@@ -2,8 +2,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { strings } from '@/localization';
-import type { SettingsNavigation } from '@/navigation/paramLists';
-import { RouteNames } from '@/navigation/routeNames';
+import type { SettingsNavigation } from '@/navigation/routes/paramLists';
+import { RouteNames } from '@/navigation/routes/routeNames';
 import { typography, useAppTheme } from '@/theme';
 
 export function DeleteAccountButton() {

@@ -9,12 +9,11 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabNavigationProp } from '@react-navigation/material-top-tabs';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { ProfileEditorParams } from '@/components/CreateInterests/profileEditorParams';
-import type { CreateProfileParams } from '@/components/CreateProfile/createProfileRoutes';
-import type { DetailRouteParams } from '@/components/Detail/detailRouteParams';
-import type { PlayerRouteParams } from '@/components/Player/playerRouteParams';
-import type { SelectAvatarParams } from '@/components/SelectAvatar/selectAvatarRoutes';
-import type { SignUpStep2Params } from '@/components/SignUp/signUpRoutes';
+import type { ProfileEditorParams, CreateProfileParams } from './profileWizardRouteParams';
+import type { DetailRouteParams } from './detailRouteParams';
+import type { PlayerRouteParams } from './playerRouteParams';
+import type { SelectAvatarParams } from './selectAvatarRouteParams';
+import type { SignUpStep2Params } from './signUpRouteParams';
 import type { ProfileRecord } from '@/services/profiles';
 
 import type { MAIN_ROUTE, RouteNames } from './routeNames';
@@ -161,4 +160,52 @@ export type DetailNavigation = WithRoot<
   NativeStackNavigationProp<DetailStackParamList>,
   PlayerRootParamList
 >;
-export type DetailRoute = RouteProp<DetailStackParamList, typeof RouteNames.detail>;
+
+/** A screen's navigation and route as the stack that holds it sees them. */
+type StackScreenProps<List extends ParamListBase, Name extends keyof List, Navigation> = {
+  navigation: Navigation;
+  route: RouteProp<List, Name>;
+};
+
+export type AuthScreenProps<Name extends keyof AuthParamList> = StackScreenProps<
+  AuthParamList,
+  Name,
+  AuthNavigation
+>;
+export type ProfileScreenProps<Name extends keyof ProfileScreensParamList> = StackScreenProps<
+  ProfileScreensParamList,
+  Name,
+  ProfileScreensNavigation
+>;
+export type SettingsScreenProps<Name extends keyof SettingsParamList> = StackScreenProps<
+  SettingsParamList,
+  Name,
+  SettingsNavigation
+>;
+export type HomeScreenProps<Name extends keyof HomeParamList> = StackScreenProps<
+  HomeParamList,
+  Name,
+  HomeNavigation
+>;
+export type SearchScreenProps<Name extends keyof SearchParamList> = StackScreenProps<
+  SearchParamList,
+  Name,
+  SearchNavigation
+>;
+export type FavoritesTabScreenProps<Name extends keyof FavoritesTopTabParamList> = StackScreenProps<
+  FavoritesTopTabParamList,
+  Name,
+  FavoritesTopTabNavigation
+>;
+/** The book page, in whichever stack holds it. */
+export type DetailScreenProps = StackScreenProps<
+  DetailStackParamList,
+  typeof RouteNames.detail,
+  DetailNavigation
+>;
+/** The player, in whichever root holds it. */
+export type PlayerScreenProps = StackScreenProps<
+  PlayerRootParamList,
+  typeof RouteNames.videoPlayer,
+  NativeStackNavigationProp<PlayerRootParamList>
+>;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useMountEffect } from '@/app/useMountEffect';
+import { useMountEffect } from '@/components/useMountEffect';
 import { getAvatars, type AvatarCollectionRecord } from '@/services/profiles';
 import { messageOf } from '@/store/thunk';
 import { RequestStatus } from '@/store/requestStatus';

@@ -1,6 +1,6 @@
 import { strings } from '@/localization';
 
-import { getBookImages, isDrawableResumeTime } from './detailRouteParams';
+import { getBookImages, isDrawableResumeTime } from './bookImages';
 import { watchTitle } from './watchTitle';
 
 describe('getBookImages', () => {
