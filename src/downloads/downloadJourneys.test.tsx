@@ -312,7 +312,7 @@ describe('a kill in the middle of a queue', () => {
     renderWithProviders(
       <>
         <Stack.Navigator>
-          <Stack.Screen name={RouteNames.home} component={CheckedHome} />
+          <Stack.Screen name={RouteNames.home} component={Home} />
         </Stack.Navigator>
         {[10, 11, 12].map((id) => (
           <DownloadProgressOverlay key={id} bookId={id} />

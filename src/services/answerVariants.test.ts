@@ -7,7 +7,7 @@ import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
 // The store lookup is pointed at the local service, so that its answers can be set like the
 // service's own.
-jest.mock('@/app/config', () => {
+jest.mock('@/config/config', () => {
   const { configMock } = require('@/test/mockConfig');
   const Config = new Proxy(configMock.Config, {
     get: (config, key) =>

@@ -8,7 +8,7 @@ import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
 // A saved user that comes back damaged, with the stored token of its session.
 
-jest.mock('@/app/config', () => require('@/test/mockConfig').configMock);
+jest.mock('@/config/config', () => require('@/test/mockConfig').configMock);
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),
 );

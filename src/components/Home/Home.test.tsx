@@ -334,7 +334,7 @@ describe('Home', () => {
       const inTabs = (height: number) => (
         <BottomTabBarHeightContext.Provider value={height}>
           <Stack.Navigator>
-            <Stack.Screen name={RouteNames.home} component={CheckedHome} />
+            <Stack.Screen name={RouteNames.home} component={Home} />
           </Stack.Navigator>
         </BottomTabBarHeightContext.Provider>
       );
