@@ -31,12 +31,27 @@ const favoriteCovers = async (page) => {
   );
   // Attached, not visible: a cover drawn 0 high must fail on its size, not time out here.
   await covers.first().waitFor({ state: 'attached', timeout: 15000 });
-  return covers.evaluateAll((nodes) =>
-    nodes.map((node) => {
-      const { width, height, top } = node.getBoundingClientRect();
-      return { width, height, top };
-    }),
-  );
+  const measure = () =>
+    covers.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const { width, height, top } = node.getBoundingClientRect();
+        return { width, height, top };
+      }),
+    );
+  // A turn draws the list anew with other columns: the covers are measured once that layout has
+  // settled (every cover drawn and two readings alike), or as they stand after 5 s.
+  let last = await measure();
+  for (const until = Date.now() + 5000; Date.now() < until;) {
+    await page.waitForTimeout(100);
+    const next = await measure();
+    const settled =
+      next.length >= 2 &&
+      next.every(({ height }) => height > 0) &&
+      JSON.stringify(next) === JSON.stringify(last);
+    last = next;
+    if (settled) break;
+  }
+  return last;
 };
 
 /** Every cover is drawn at the design size for the width the app started with. */
