@@ -145,8 +145,11 @@ export type StartUpGate = {
 
 type StoreOptions = {
   restoreWaitMs?: number;
-  /** The checks of the saved slices; without them a slice comes back as it was saved. */
-  checks?: SliceChecks;
+  /**
+   * The checks of the saved slices; without them a slice comes back as it was saved. Given as a
+   * loader, they are fetched only when there is a saved state to check, before it is restored.
+   */
+  checks?: SliceChecks | (() => Promise<SliceChecks>);
   log?: (message: string) => void;
 };
 
@@ -155,7 +158,20 @@ export const createAppStore = (
   { restoreWaitMs = RESTORE_WAIT_MS, checks = {}, log = (m) => console.log(m) }: StoreOptions = {},
 ) => {
   let liftedWithout: Record<string, unknown> | null = null;
-  const saving = guardedStorage(storage);
+  const sliceChecks: SliceChecks = typeof checks === 'function' ? {} : checks;
+  const loadChecks = typeof checks === 'function' ? checks : null;
+  // A read whose checks cannot be loaded fails like a failed read: nothing is restored unchecked.
+  const checkedStorage: Storage = loadChecks
+    ? {
+        ...storage,
+        getItem: async (key: string) => {
+          const value: unknown = await storage.getItem(key);
+          if (value !== null && value !== undefined) Object.assign(sliceChecks, await loadChecks());
+          return value;
+        },
+      }
+    : storage;
+  const saving = guardedStorage(checkedStorage);
   const config = {
     key: PERSIST_KEY,
     storage: saving.storage,
@@ -166,7 +182,7 @@ export const createAppStore = (
     // A damaged slice must not take the others with it.
     deserialize,
     stateReconciler: makeRestoredStateReconciler({
-      checks,
+      checks: sliceChecks,
       liftedWithout: () => liftedWithout,
       log,
     }),
