@@ -182,4 +182,44 @@ export const tests = [
       await session.close();
     },
   ],
+  [
+    "the version check goes out from the page's first script, and its answer is the one taken",
+    async ({ browser, server }) => {
+      server.control.setMinVersion({ MOBILE_ANDROID: '99.0.0' });
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await page.goto(server.url);
+      await page.getByText('Tolbi Needs Updating').waitFor({ timeout: 15000 });
+      // The app's deferred scripts run only once the page is parsed (interactive).
+      const { sentAt, parsedAt } = await page.evaluate(() => ({
+        sentAt: performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.endsWith('/api/checks/apps/min-version'))?.startTime,
+        parsedAt: performance.getEntriesByType('navigation')[0].domInteractive,
+      }));
+      assert(sentAt !== undefined && sentAt < parsedAt, `sent at ${sentAt}, parsed at ${parsedAt}`);
+      const asked = (await server.control.requests()).filter(
+        (entry) => entry.path === 'api/checks/apps/min-version',
+      );
+      assert(asked.length === 1, `asked ${asked.length} times`);
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    'a failed early version check lets the visitor through without asking again',
+    async ({ browser, server }) => {
+      server.control.failNext({ path: 'api/checks/apps/min-version', status: 500 });
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await page.goto(server.url);
+      await page.getByText(WELCOME).waitFor({ timeout: 15000 });
+      const asked = (await server.control.requests()).filter(
+        (entry) => entry.path === 'api/checks/apps/min-version',
+      );
+      assert(asked.length === 1, `asked ${asked.length} times`);
+      expectClean(session);
+      await session.close();
+    },
+  ],
 ];
