@@ -163,7 +163,8 @@ export const createAppStore = (
   // A read whose checks cannot be loaded fails like a failed read: nothing is restored unchecked.
   const checkedStorage: Storage = loadChecks
     ? {
-        ...storage,
+        setItem: (key: string, value: string) => storage.setItem(key, value),
+        removeItem: (key: string) => storage.removeItem(key),
         getItem: async (key: string) => {
           const value: unknown = await storage.getItem(key);
           if (value !== null && value !== undefined) Object.assign(sliceChecks, await loadChecks());
