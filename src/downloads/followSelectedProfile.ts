@@ -26,7 +26,10 @@ export const followSelectedProfile = (store: WatchedStore): (() => void) => {
     // The download code is not needed before the first screen: it loads with the first change.
     if (isSafeId(now)) {
       import('./downloadOperations')
-        .then(({ fetchDownloadList }) => store.dispatch(fetchDownloadList()))
+        // A later change while the code loads asks for its own profile's list.
+        .then(({ fetchDownloadList }) => {
+          if (selectedOf(store.getState()) === now) void store.dispatch(fetchDownloadList());
+        })
         .catch(() => {});
     }
   });
