@@ -1,4 +1,5 @@
 import '@/platform/gestures';
+import '@/app/versionCheckFirst';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';

@@ -57,3 +57,7 @@ jest.mock('expo-navigation-bar', () => ({
 // The web view asks for its native module as soon as it loads; the human check's own tests
 // stand in for it with their own double.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// The app fetches the other languages' tables with the screen that offers them; tests switch
+// languages at will, so every test starts with them in.
+beforeAll(() => require('@/localization').loadLanguageTables());

@@ -142,4 +142,105 @@ export const tests = [
       await session.close();
     },
   ],
+  [
+    'a first visit draws with swapping font faces, and fetches no checks or other languages first',
+    async ({ browser, server }) => {
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await page.addInitScript(watchStartUp);
+      await page.goto(server.url);
+      await page.getByText(WELCOME).waitFor({ timeout: 15000 });
+      const { faces, scripts } = await page.evaluate(() => ({
+        faces: [...document.fonts].map((face) => `${face.family}:${face.display}`),
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= window.__startUp.textAt)
+          .map((entry) => new URL(entry.name).pathname.split('/').pop()),
+      }));
+      for (const family of ['ProximaNova-Regular', 'ProximaSoft-Bold']) {
+        assert(faces.includes(`${family}:swap`), `no swapping face for ${family}: ${faces}`);
+      }
+      const loaded = await page.evaluate(() =>
+        document.fonts.load('16px "ProximaNova-Regular"').then((found) => found.length),
+      );
+      assert(loaded === 1, 'the regular typeface did not load');
+      const early = scripts.filter((name) => /^(restoredStateChecks|es|hi|kr)-/.test(name));
+      assert(early.length === 0, `fetched before the first text: ${early}`);
+      const [first] = await server.control.requests();
+      assert(first?.path === 'api/checks/apps/min-version', `first request: ${first?.path}`);
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    'a saved slice of the wrong shape starts afresh while the others come back',
+    async ({ browser, server }) => {
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        window.localStorage.setItem(
+          'persist:root',
+          JSON.stringify({
+            user: JSON.stringify({ email: 'parent@example.com', profiles: 'not a list' }),
+            appConfiguration: JSON.stringify({ userEmail: 'kept@example.com' }),
+          }),
+        );
+      });
+      await page.goto(server.url);
+      // Taken unchecked, the saved e-mail would open the signed-in screens.
+      await page.getByText(WELCOME).waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () => !window.localStorage.getItem('persist:root')?.includes('not a list'),
+        null,
+        { timeout: 20000 },
+      );
+      const saved = await savedRoot(page);
+      assert(saved.user === null, `the damaged user came back: ${JSON.stringify(saved.user)}`);
+      assert(saved.appConfiguration.userEmail === 'kept@example.com', 'the good slice was lost');
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    "the version check goes out from the page's first script, and its answer is the one taken",
+    async ({ browser, server }) => {
+      server.control.setMinVersion({ MOBILE_ANDROID: '99.0.0' });
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await page.goto(server.url);
+      await page.getByText('Tolbi Needs Updating').waitFor({ timeout: 15000 });
+      // The app's deferred scripts run only once the page is parsed (interactive).
+      const { sentAt, parsedAt } = await page.evaluate(() => ({
+        sentAt: performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.endsWith('/api/checks/apps/min-version'))?.startTime,
+        parsedAt: performance.getEntriesByType('navigation')[0].domInteractive,
+      }));
+      assert(sentAt !== undefined && sentAt < parsedAt, `sent at ${sentAt}, parsed at ${parsedAt}`);
+      const asked = (await server.control.requests()).filter(
+        (entry) => entry.path === 'api/checks/apps/min-version',
+      );
+      assert(asked.length === 1, `asked ${asked.length} times`);
+      expectClean(session);
+      await session.close();
+    },
+  ],
+  [
+    'a failed early version check lets the visitor through without asking again',
+    async ({ browser, server }) => {
+      server.control.failNext({ path: 'api/checks/apps/min-version', status: 500 });
+      const session = await openPage(browser, server.url);
+      const { page } = session;
+      await page.goto(server.url);
+      await page.getByText(WELCOME).waitFor({ timeout: 15000 });
+      const asked = (await server.control.requests()).filter(
+        (entry) => entry.path === 'api/checks/apps/min-version',
+      );
+      assert(asked.length === 1, `asked ${asked.length} times`);
+      expectClean(session);
+      await session.close();
+    },
+  ],
 ];

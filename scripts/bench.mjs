@@ -9,8 +9,11 @@ import zlib from 'node:zlib';
 
 import { startServer } from '../dev/server.mjs';
 import { findChromium, launchBrowser, root, SAMPLE_PARENT } from '../e2e/harness.mjs';
+import { buildFloor, countBeforeFirstText, measureFloor, removeFloor } from './benchFloor.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Rounds of the floor: one cold load of the app and one of the bare app each.
+const FLOOR_ROUNDS = Number(process.env.BENCH_FLOOR_ROUNDS ?? 15);
 // Render counts barely vary between runs: fewer of them keep the whole bench short.
 const COUNT_RUNS = Math.min(RUNS, 3);
 const IDLE_MS = 20000;
@@ -27,6 +30,8 @@ if (!process.argv.includes('--no-build')) {
     process.exit(built.status ?? 1);
   }
 }
+console.log('building the bare app of the same stack ...');
+const floorDist = buildFloor();
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found (apt-get install -y chromium, or set CHROMIUM_PATH).');
@@ -124,7 +129,12 @@ const report = (name, values, unit, target) => {
     figures.push([name, 'no measurement', '', '', unit, target]);
     return;
   }
-  const round = (value) => (Math.abs(value) >= 100 ? Math.round(value) : +value.toFixed(1));
+  const round = (value) =>
+    unit === 'x'
+      ? +value.toFixed(2)
+      : Math.abs(value) >= 100
+        ? Math.round(value)
+        : +value.toFixed(1);
   figures.push([
     name,
     round(Math.min(...clean)),
@@ -164,14 +174,15 @@ const settle = async (page, quietMs = 400, atMostMs = 10000) => {
 };
 
 const server = await startServer({ port: 0, distDir });
+const floorServer = await startServer({ port: 0, distDir: floorDist });
 const browser = await launchBrowser(executablePath);
-const newPage = async () => {
+const newPage = async (initScript = probe) => {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
   await context.route('**/*', (route) => {
     const { hostname } = new URL(route.request().url());
     return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
   });
-  await context.addInitScript(probe);
+  await context.addInitScript(initScript);
   const page = await context.newPage();
   return { page, close: () => context.close() };
 };
@@ -195,6 +206,37 @@ const userRequests = async () =>
   (await server.control.requests()).filter(
     (entry) => entry.path === 'api/user' && (entry.method ?? 'GET') === 'GET',
   ).length;
+
+// The floor: cold loads of the app and of a bare app of the same stack in alternating order, in
+// the same browser, so the machine's noise falls on both; the ratio is taken round by round.
+const measureAgainstFloor = async () => {
+  const coldFirstText = async (url) => {
+    const { page, close } = await newPage();
+    await page.goto(url);
+    await waitForPage(page, () => window.__bench.firstText !== null);
+    const { firstText } = await bench(page);
+    await close();
+    return firstText;
+  };
+  const { app, floor, ratios } = await measureFloor({
+    rounds: FLOOR_ROUNDS,
+    appUrl: server.url,
+    floorUrl: floorServer.url,
+    coldFirstText,
+  });
+  report('floor: cold first text, app', app, 'ms');
+  report('floor: cold first text, bare app', floor, 'ms');
+  report('floor: app / bare app, per round', ratios, 'x', '<= 1.4 (median)');
+  report('floor: app / bare app, of medians', [median(app) / median(floor)], 'x');
+  const counted = [
+    await countBeforeFirstText(newPage, server.url),
+    await countBeforeFirstText(newPage, floorServer.url),
+  ];
+  report('floor: modules run before first text, app', [counted[0].modules], 'modules');
+  report('floor: modules run before first text, bare app', [counted[1].modules], 'modules');
+  report('floor: module code run before first text, app', [counted[0].bytes / 1024], 'KB');
+  report('floor: module code run before first text, bare', [counted[1].bytes / 1024], 'KB');
+};
 
 try {
   // First load: the scripts a cold start asks for up to its first text. The chunks the page
@@ -231,6 +273,8 @@ try {
   report('first-load JS, raw', jsRaw, 'KB');
   report('first-load JS, gzip', jsGzip, 'KB', '<= 450');
   report('cold load to first text', coldText, 'ms', '<= 235');
+
+  await measureAgainstFloor();
 
   // Sign-in to Home, the heart, typing in Search.
   const loginToCard = [];
@@ -344,6 +388,8 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await floorServer.close();
+  removeFloor();
 }
 
 const header = ['figure', 'min', 'median', 'max', 'unit', 'target'];

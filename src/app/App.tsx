@@ -6,7 +6,6 @@ import { ToastProvider } from '@/components/Toast';
 import { followSelectedProfile } from '@/downloads/followSelectedProfile';
 import { Navigation } from '@/navigation/Navigation';
 import { makeNavigationRef } from '@/navigation/routes/navigationRef';
-import { startMinimumVersionCheck } from '@/navigation/useMinimumVersionCheck';
 import { gate, store } from '@/store';
 import { colors, DARK, DarkTheme, LightTheme, semanticColors } from '@/theme';
 
@@ -19,8 +18,6 @@ import { FontGate } from './FontGate';
 
 const onBeforeLift = makeOnBeforeLift(store.dispatch);
 followSelectedProfile(store);
-// Sent as soon as the code has loaded, beside the typefaces and the read of the saved state.
-startMinimumVersionCheck();
 
 export default function App() {
   const colorScheme = useColorScheme();

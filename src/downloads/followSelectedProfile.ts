@@ -4,7 +4,6 @@ import type { ThunkDispatch } from 'redux-thunk';
 import type { RootState } from '@/store/rootReducer';
 
 import { isSafeId } from './documentPaths';
-import { fetchDownloadList } from './downloadOperations';
 
 type Root = Partial<Pick<RootState, 'user'>> | null | undefined;
 type WatchedStore = Pick<Store<RootState>, 'getState' | 'subscribe'> & {
@@ -24,6 +23,14 @@ export const followSelectedProfile = (store: WatchedStore): (() => void) => {
     const now = selectedOf(store.getState());
     if (now === last) return;
     last = now;
-    if (isSafeId(now)) void store.dispatch(fetchDownloadList());
+    // The download code is not needed before the first screen: it loads with the first change.
+    if (isSafeId(now)) {
+      import('./downloadOperations')
+        // A later change while the code loads asks for its own profile's list.
+        .then(({ fetchDownloadList }) => {
+          if (selectedOf(store.getState()) === now) void store.dispatch(fetchDownloadList());
+        })
+        .catch(() => {});
+    }
   });
 };

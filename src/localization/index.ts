@@ -1,4 +1,4 @@
-export { strings, type LanguageCode, type LocalizedStrings } from './strings';
+export { loadLanguageTables, strings, type LanguageCode, type LocalizedStrings } from './strings';
 export {
   DEFAULT_LANGUAGE,
   LANGUAGES,

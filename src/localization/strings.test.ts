@@ -221,9 +221,10 @@ describe('languages', () => {
     expect(getLanguageByISOCode(code)).toBe(name);
   });
 
-  it('keeps the display names of the language current when it loaded', () => {
-    jest.isolateModules(() => {
+  it('keeps the display names of the language current when it loaded', async () => {
+    await jest.isolateModulesAsync(async () => {
       const fresh = jest.requireActual<typeof import('./strings')>('./strings');
+      await fresh.loadLanguageTables();
       fresh.strings.setLanguage('es');
       const languages = jest.requireActual<typeof import('./languages')>('./languages');
       fresh.strings.setLanguage('en');
@@ -235,6 +236,37 @@ describe('languages', () => {
           languages.getLanguageByISOCode('es'),
         ),
       ).toBe('Are you sure you want to change the language to Español?');
+    });
+  });
+});
+
+describe('the other languages load on demand', () => {
+  const fresh = () => jest.requireActual<typeof import('./strings')>('./strings');
+
+  it('reads English for a language whose table has not arrived, and its own once it has', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { strings: own, loadLanguageTables } = fresh();
+      own.setLanguage('es');
+      expect(own.getLanguage()).toBe('es');
+      expect(own.logIn).toBe('Log In');
+      await loadLanguageTables();
+      expect(own.logIn).toBe('Iniciar sesión');
+    });
+  });
+
+  it('fetches the tables once, and again after a failed fetch', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./tables/hi', () => {
+        throw new Error('offline');
+      });
+      const { strings: own, loadLanguageTables } = fresh();
+      await expect(loadLanguageTables()).rejects.toThrow('offline');
+      jest.dontMock('./tables/hi');
+      const again = loadLanguageTables();
+      expect(loadLanguageTables()).toBe(again);
+      await again;
+      own.setLanguage('hi');
+      expect(own.logIn).not.toBe('Log In');
     });
   });
 });

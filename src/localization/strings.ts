@@ -1,13 +1,33 @@
 import { en, type StringKey } from './tables/en';
-import { es } from './tables/es';
-import { hi } from './tables/hi';
-import { kr } from './tables/kr';
 
 type StringTable = Readonly<Partial<Record<StringKey, string>>>;
 
-const tables = { en, es, hi, kr } satisfies Record<string, StringTable>;
+const LANGUAGE_CODES = ['en', 'es', 'hi', 'kr'] as const;
 
-export type LanguageCode = keyof typeof tables;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+// Only English is needed to start; the other tables come with the screen that offers them, and
+// a read falls back to English until they are in.
+const tables: Partial<Record<LanguageCode, StringTable>> = { en };
+let otherTables: Promise<void> | null = null;
+
+/** Fetches the tables of the other languages once; a failed fetch is tried again next time. */
+export const loadLanguageTables = (): Promise<void> => {
+  otherTables ??= Promise.all([
+    import('./tables/es'),
+    import('./tables/hi'),
+    import('./tables/kr'),
+  ]).then(
+    ([{ es }, { hi }, { kr }]) => {
+      Object.assign(tables, { es, hi, kr });
+    },
+    (error: unknown) => {
+      otherTables = null;
+      throw error;
+    },
+  );
+  return otherTables;
+};
 
 export type LocalizedStrings = { readonly [K in StringKey]: string } & {
   formatString(text: string, ...values: unknown[]): string;
@@ -16,7 +36,7 @@ export type LocalizedStrings = { readonly [K in StringKey]: string } & {
 };
 
 const isLanguageCode = (code: string): code is LanguageCode =>
-  Object.prototype.hasOwnProperty.call(tables, code);
+  (LANGUAGE_CODES as readonly string[]).includes(code);
 
 const createStrings = (): LocalizedStrings => {
   let current: LanguageCode = 'en';
@@ -29,7 +49,9 @@ const createStrings = (): LocalizedStrings => {
         return value === undefined || value === null ? '' : String(value);
       }),
     setLanguage: (code: string) => {
-      if (isLanguageCode(code)) current = code;
+      if (!isLanguageCode(code)) return;
+      current = code;
+      if (!tables[code]) loadLanguageTables().catch(() => {});
     },
     getLanguage: () => current,
   };
@@ -39,7 +61,7 @@ const createStrings = (): LocalizedStrings => {
   for (const key of Object.keys(en) as StringKey[]) {
     Object.defineProperty(holder, key, {
       enumerable: true,
-      get: () => (tables[current] as StringTable)[key] ?? en[key],
+      get: () => tables[current]?.[key] ?? en[key],
     });
   }
 

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Loader } from '@/components/Loader';
 import { Toast } from '@/components/Toast';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { RequestStatus } from '@/store/requestStatus';
 import { getUserAction } from '@/store/userOperations';
@@ -36,6 +37,7 @@ export function Navigation({ theme, getRef, onReady }: Props) {
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.user?.email);
   const { status, forceUpdate } = useMinimumVersionCheck();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   // Once per run, for a session the saved state brought back: a login loads the account itself.
   const [restoredEmail] = useState(email);
   useEffect(() => {
@@ -55,7 +57,7 @@ export function Navigation({ theme, getRef, onReady }: Props) {
       <LoggedOutRootNavigator />
     );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       {status === RequestStatus.LOADING ? (
         <Loader />
       ) : (

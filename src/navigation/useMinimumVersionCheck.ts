@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { appVersion } from '@/config/config';
 import { getAppVersion } from '@/platform/deviceInfo';
+import { earlyAnswerAdapter } from '@/platform/earlyAnswer';
 import { getAppMinVersion } from '@/services/appChecks';
 import { RequestStatus } from '@/store/requestStatus';
 
@@ -14,8 +15,9 @@ type Outcome = { status: RequestStatus; forceUpdate: boolean };
 const WAITING: Outcome = { status: RequestStatus.LOADING, forceUpdate: false };
 
 /** Any failure, a missing entry for this platform included, lets the app through. */
+// In the browser the page's first script has already sent the request: its answer is taken.
 const check = (): Promise<Outcome> =>
-  getAppMinVersion()
+  getAppMinVersion({ adapter: earlyAnswerAdapter() })
     .then(({ data }): Outcome => {
       const entry = data.find((record) => record.name === platformEntryName());
       if (!entry) throw new Error('No minimum version for this platform');

@@ -1,5 +1,6 @@
 import { Config } from '@/config/config';
 
+import type { AxiosRequestConfig } from 'axios';
 import * as v from 'valibot';
 
 import { apiClient } from './apiClient';
@@ -8,8 +9,8 @@ import { listOf, numeric, readAnswer, type RecordOf } from './answers';
 const MinVersionEntry = v.looseObject({ name: v.string(), minVersion: v.string() });
 export type MinVersionEntry = RecordOf<typeof MinVersionEntry>;
 
-export const getAppMinVersion = async () => {
-  const answer = await apiClient.get<unknown>('api/checks/apps/min-version');
+export const getAppMinVersion = async (config?: AxiosRequestConfig) => {
+  const answer = await apiClient.get<unknown>('api/checks/apps/min-version', config);
   return {
     ...answer,
     data: readAnswer(listOf(MinVersionEntry, 'a minimum version'), answer, 'the minimum versions'),

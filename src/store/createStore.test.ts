@@ -265,6 +265,46 @@ describe('persistence', () => {
   });
 });
 
+describe('checks fetched on demand', () => {
+  const damaged = saved({
+    user: { email: 'parent@example.com', profiles: 'not a list' },
+    appConfiguration: { ...appConfigurationInitialState, userEmail: 'kept@example.com' },
+  });
+
+  it('fetches no checks for a first visit, with nothing saved', async () => {
+    const load = jest.fn(async () => checks);
+    const made = openStore(memoryStorage(), { checks: load });
+    await restored(made);
+    expect(load).not.toHaveBeenCalled();
+    expect(made.gate.isOpen()).toBe(true);
+  });
+
+  it('checks a saved state with the fetched checks before it is restored', async () => {
+    const load = jest.fn(async () => checks);
+    const made = openStore(memoryStorage(damaged), { checks: load, log: jest.fn() });
+    await restored(made);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(made.store.getState().user).toBeNull();
+    expect(made.store.getState().appConfiguration.userEmail).toBe('kept@example.com');
+  });
+
+  it('restores nothing unchecked and writes nothing over the saved copy when they cannot be fetched', async () => {
+    const storage = memoryStorage(damaged);
+    const before = storage.items.get('persist:root');
+    const load = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    const made = openStore(storage, { checks: load });
+    await restored(made);
+    expect(made.gate.isOpen()).toBe(true);
+    expect(made.store.getState().appConfiguration.userEmail).not.toBe('kept@example.com');
+    made.store.dispatch(setUserEmail('typed@example.com'));
+    await made.persistor.flush();
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(storage.items.get('persist:root')).toBe(before);
+  });
+});
+
 describe('restored state is checked slice by slice', () => {
   const good = {
     favorites: { favorites: [{ id: 1, title: 'Moon' }] },

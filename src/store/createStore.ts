@@ -140,8 +140,11 @@ export type StartUpGate = {
 
 type StoreOptions = {
   restoreWaitMs?: number;
-  /** The checks of the saved slices; without them a slice comes back as it was saved. */
-  checks?: SliceChecks;
+  /**
+   * The checks of the saved slices; without them a slice comes back as it was saved. Given as a
+   * loader, they are fetched only when there is a saved state to check, before it is restored.
+   */
+  checks?: SliceChecks | (() => Promise<SliceChecks>);
   log?: (message: string) => void;
   /** Told of each saved slice that could not come back. */
   onDropped?: (key: keyof RootState, store: { dispatch: AppDispatch }) => void;
@@ -157,7 +160,21 @@ export const createAppStore = (
   }: StoreOptions = {},
 ) => {
   let liftedWithout: Record<string, unknown> | null = null;
-  const saving = guardedStorage(storage);
+  const sliceChecks: SliceChecks = typeof checks === 'function' ? {} : checks;
+  const loadChecks = typeof checks === 'function' ? checks : null;
+  // A read whose checks cannot be loaded fails like a failed read: nothing is restored unchecked.
+  const checkedStorage: Storage = loadChecks
+    ? {
+        setItem: (key: string, value: string) => storage.setItem(key, value),
+        removeItem: (key: string) => storage.removeItem(key),
+        getItem: async (key: string) => {
+          const value: unknown = await storage.getItem(key);
+          if (value !== null && value !== undefined) Object.assign(sliceChecks, await loadChecks());
+          return value;
+        },
+      }
+    : storage;
+  const saving = guardedStorage(checkedStorage);
   const config = {
     key: PERSIST_KEY,
     storage: saving.storage,
@@ -168,7 +185,7 @@ export const createAppStore = (
     // A damaged slice must not take the others with it.
     deserialize,
     stateReconciler: makeRestoredStateReconciler({
-      checks,
+      checks: sliceChecks,
       liftedWithout: () => liftedWithout,
       log,
       // The saved state is read after the store is built: storage never answers synchronously.

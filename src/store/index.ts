@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onAppLeaving } from '@/platform/appLeaving';
 
 import { createAppStore } from './createStore';
-import { restoredStateChecks } from './restoredStateChecks';
 import { connectApiClient, onRestoredSliceDropped } from './session';
 
 export const {
@@ -12,7 +11,8 @@ export const {
   gate,
   stop: stopStore,
 } = createAppStore(AsyncStorage, {
-  checks: restoredStateChecks,
+  // Fetched only when there is a saved state to check: a first visit needs none of the schemas.
+  checks: () => import('./restoredStateChecks').then((m) => m.restoredStateChecks),
   onDropped: onRestoredSliceDropped,
 });
 connectApiClient(store);

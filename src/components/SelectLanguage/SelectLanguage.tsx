@@ -13,6 +13,7 @@ import {
   DEFAULT_LANGUAGE,
   getLanguageByISOCode,
   LANGUAGES,
+  loadLanguageTables,
   STORAGE_LANGUAGE_KEY,
   strings,
 } from '@/localization';
@@ -32,6 +33,9 @@ const OPTIONS: LanguageOption[] = Object.entries(LANGUAGES).map(([value, label])
   value,
   label,
 }));
+
+// The tables this screen switches to are in before a confirmed choice redraws Settings.
+loadLanguageTables().catch(() => {});
 
 type Props = Pick<SettingsScreenProps<typeof RouteNames.selectLanguage>, 'route'>;
 

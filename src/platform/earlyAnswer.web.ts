@@ -1,0 +1,69 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
+
+// What the page's first script (written into index.html by the web export) leaves for a
+// request it sent ahead of the app's code, keyed by the request's full address.
+type EarlyAnswer =
+  | { status: number; statusText: string; headers: [string, string][]; body: string }
+  | { failed: true };
+type EarlyAnswers = Record<string, Promise<EarlyAnswer> | undefined>;
+
+const takeEarly = (url: string): Promise<EarlyAnswer> | undefined => {
+  const answers = (globalThis as { __earlyAnswers?: EarlyAnswers }).__earlyAnswers;
+  const answer = answers?.[url];
+  // Each answer serves one request: a later ask goes to the network.
+  if (answers) delete answers[url];
+  return answer;
+};
+
+/**
+ * An adapter that hands the client the answer to a request the page's first script sent for the
+ * same address, as the browser's own request would have: the client's interceptors and
+ * transforms run on it as usual. Without such an answer the request goes out as usual.
+ */
+export const earlyAnswerAdapter = (): AxiosAdapter => (config) => {
+  const early = takeEarly(axios.getUri(config));
+  if (!early) return axios.getAdapter(axios.defaults.adapter, config)(config);
+  return new Promise<AxiosResponse>((resolve, reject) => {
+    const timeout = config.timeout
+      ? setTimeout(
+          () =>
+            reject(
+              new AxiosError(
+                `timeout of ${config.timeout}ms exceeded`,
+                AxiosError.ECONNABORTED,
+                config,
+              ),
+            ),
+          config.timeout,
+        )
+      : undefined;
+    void early.then((answer) => {
+      clearTimeout(timeout);
+      if ('failed' in answer) {
+        reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+        return;
+      }
+      const response: AxiosResponse = {
+        data: answer.body,
+        status: answer.status,
+        statusText: answer.statusText,
+        headers: new AxiosHeaders(Object.fromEntries(answer.headers)),
+        config,
+        request: null,
+      };
+      const valid = config.validateStatus ? config.validateStatus(answer.status) : true;
+      if (valid) resolve(response);
+      else {
+        reject(
+          new AxiosError(
+            `Request failed with status code ${answer.status}`,
+            answer.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+            config,
+            null,
+            response,
+          ),
+        );
+      }
+    });
+  });
+};
