@@ -71,6 +71,9 @@ export const createApiClient = (deps: ApiClientDeps): AxiosInstance => {
     baseURL: deps.baseURL,
     headers: { accept: 'application/json' },
     timeout: HttpConstants.REQUEST_TIMEOUT,
+    // The session travels in the authorization header, never in a cookie; in a browser with a
+    // cookie store, looking for the cookie would hold every same-origin send back a task.
+    withXSRFToken: false,
   });
 
   const prepare = (config: SessionConfig, token: string | null | undefined) => {
