@@ -203,6 +203,8 @@ const userRequests = async () =>
 const CHAIN = [
   ['GET api/user', (url) => url.pathname.endsWith('/api/user')],
   ['GET api/profiles', (url) => url.pathname.endsWith('/api/profiles')],
+  // The select-profile screen's own ask, when the first answer was in before it asked.
+  ['GET api/profiles again', (url) => url.pathname.endsWith('/api/profiles'), 1],
   ['switch', (url) => /\/api\/profiles\/\d+\/switch$/.test(url.pathname)],
   [
     'channels',
@@ -221,10 +223,10 @@ const recordLoginChain = async (page) => {
   if (!login) return;
   const add = (name, value) => chainRuns.set(name, [...(chainRuns.get(name) ?? []), value]);
   let switchAnswer = NaN;
-  for (const [name, matches] of CHAIN) {
-    const entry = entries.find(
+  for (const [name, matches, nth = 0] of CHAIN) {
+    const entry = entries.filter(
       (candidate) => candidate.startTime >= login.startTime && matches(new URL(candidate.name)),
-    );
+    )[nth];
     add(`  ${name} sent`, (entry?.startTime ?? NaN) - login.responseEnd);
     add(`  ${name} answered`, (entry?.responseEnd ?? NaN) - login.responseEnd);
     if (name === 'switch') switchAnswer = entry?.responseEnd ?? NaN;
