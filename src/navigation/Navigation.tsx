@@ -6,6 +6,7 @@ import { Loader } from '@/components/Loader';
 import { Toast } from '@/components/Toast';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { RequestStatus } from '@/store/requestStatus';
+import { getSelectedProfile } from '@/store/user';
 import { getUserAction } from '@/store/userOperations';
 
 import { ForceUpdateNavigator } from './ForceUpdateNavigator';
@@ -35,6 +36,7 @@ type Props = { theme: Theme; getRef: AppNavigationRef };
 export function Navigation({ theme, getRef }: Props) {
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.user?.email);
+  const profileChosen = useAppSelector((state) => getSelectedProfile(state) !== undefined);
   const { status, forceUpdate } = useMinimumVersionCheck();
   // Once per run, for a session the saved state brought back: a login loads the account itself.
   const [restoredEmail] = useState(email);
@@ -46,6 +48,9 @@ export function Navigation({ theme, getRef }: Props) {
   useEffect(() => (ready ? whenIdle(preloadScreens) : undefined), [ready]);
 
   const treeName = forceUpdate ? 'forceUpdate' : email ? 'loggedIn' : 'loggedOut';
+  // A navigator mounted into a running container hands its state up and so draws its whole
+  // tree twice; the tabs that replace the profile choice get a container of their own instead.
+  const containerKey = treeName === 'loggedIn' && profileChosen ? 'loggedIn-tabs' : treeName;
   const tree =
     treeName === 'forceUpdate' ? (
       <ForceUpdateNavigator />
@@ -61,7 +66,7 @@ export function Navigation({ theme, getRef }: Props) {
       ) : (
         // Both roots name their outer route "Main": a container kept across the swap would hand
         // the visitors' nested state to the signed-in stacks, so each tree gets its own.
-        <NavigationContainer key={treeName} ref={getRef} theme={theme}>
+        <NavigationContainer key={containerKey} ref={getRef} theme={theme}>
           {tree}
           <Toast />
         </NavigationContainer>
