@@ -52,6 +52,8 @@ const probe = () => {
     pickProfile: false,
   };
   window.__bench = bench;
+  // Home's pictures alone would fill the default buffer of resource timings.
+  performance.setResourceTimingBufferSize(5000);
 
   // Function, class, forwardRef and simple memo components; a memo wrapper's inner component
   // is a fiber of its own.
@@ -238,6 +240,90 @@ const measureAgainstFloor = async () => {
   report('floor: module code run before first text, bare', [counted[1].bytes / 1024], 'KB');
 };
 
+// The login chain: each request of a sign-in, when it was sent and when its answer was in,
+// from the login answer; the first book card likewise.
+const CHAIN = [
+  ['GET api/user', (url) => url.pathname.endsWith('/api/user')],
+  ['GET api/profiles', (url) => url.pathname.endsWith('/api/profiles')],
+  // The select-profile screen's own ask, when the first answer was in before it asked.
+  ['GET api/profiles again', (url) => url.pathname.endsWith('/api/profiles'), 1],
+  ['switch', (url) => /\/api\/profiles\/\d+\/switch$/.test(url.pathname)],
+  [
+    'channels',
+    (url) => url.pathname.endsWith('/api/channels') && url.searchParams.get('page') === '0',
+  ],
+];
+const chainRuns = new Map();
+const recordLoginChain = async (page) => {
+  const { entries, card } = await page.evaluate(() => ({
+    entries: performance
+      .getEntriesByType('resource')
+      .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+    card: window.__bench.firstCard,
+  }));
+  const login = entries.find((entry) => entry.name.includes('/api/auth/login'));
+  if (!login) return;
+  const add = (name, value) => chainRuns.set(name, [...(chainRuns.get(name) ?? []), value]);
+  let switchAnswer = NaN;
+  for (const [name, matches, nth = 0] of CHAIN) {
+    const entry = entries.filter(
+      (candidate) => candidate.startTime >= login.startTime && matches(new URL(candidate.name)),
+    )[nth];
+    add(`  ${name} sent`, (entry?.startTime ?? NaN) - login.responseEnd);
+    add(`  ${name} answered`, (entry?.responseEnd ?? NaN) - login.responseEnd);
+    if (name === 'switch') switchAnswer = entry?.responseEnd ?? NaN;
+    if (name === 'channels')
+      add('channels sent after the switch answer', entry?.startTime - switchAnswer);
+  }
+  add('  first book card', card - login.responseEnd);
+};
+const reportLoginChain = () => {
+  figures.push(['login chain, from the login answer', '', '', '', '', '']);
+  for (const [name, values] of chainRuns) {
+    report(name, values, 'ms', name.startsWith('channels sent') ? '<= 10' : undefined);
+  }
+};
+
+// Long tasks while a book page opens from Home: the longest one of each open.
+const BOOK_OPENS = 10;
+const bookPageTasks = async () => {
+  const { page, close } = await newPage();
+  await signIn(page);
+  await settle(page);
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const cards = page.locator(
+    '[data-testid="TID_HOME_PLAYLIST"] [role="button"][aria-label]:not([aria-label="Favorites"]):not([data-testid="TID_HOME_CAROUSEL"] *)',
+  );
+  await cards.first().waitFor({ timeout: 15000 });
+  const longest = [];
+  for (let open = 0; open < BOOK_OPENS; open += 1) {
+    const count = await cards.count();
+    await page.evaluate(() => {
+      window.__longTasks = [];
+    });
+    await cards.nth(open % count).click();
+    await page.locator('[data-testid="TID_DETAIL_TITLE"]:visible').waitFor({ timeout: 15000 });
+    await settle(page);
+    longest.push(await page.evaluate(() => Math.max(0, ...window.__longTasks)));
+    await page.locator('[data-testid="TID_HEADER_BACK_BUTTON"]:visible').click();
+    await cards.first().waitFor({ state: 'visible', timeout: 15000 });
+    await settle(page);
+  }
+  await close();
+  report('longest task, opening a book page', longest, 'ms', '<= 50');
+  report(
+    '  opens with a task over 50 ms',
+    [longest.filter((ms) => ms > 50).length],
+    `of ${BOOK_OPENS}`,
+    '0',
+  );
+};
+
 try {
   // First load: the scripts a cold start asks for up to its first text. The chunks the page
   // fetches ahead once the first screen is up are not part of it.
@@ -297,6 +383,7 @@ try {
       return { answer: login?.responseEnd ?? NaN, card: window.__bench.firstCard };
     });
     loginToCard.push(timing.card - timing.answer);
+    await recordLoginChain(page);
     // Longer than the store's write throttle, so its gathered write falls inside.
     await settle(page, 2500);
     const written = await bench(page);
@@ -361,6 +448,7 @@ try {
     await close();
   }
   report('login answer to first book card', loginToCard, 'ms', '<= 120');
+  reportLoginChain();
   report('storage written, login to Home', storageBytes, 'KB');
   report('storage writes, login to Home', storageWrites, 'writes');
   report('GET api/user after login', accountRequests, 'requests', '1');
@@ -385,6 +473,8 @@ try {
     }),
   );
   report(`components rendered, ${IDLE_MS / 1000} s idle on another tab`, idle, 'renders', '0');
+
+  await bookPageTasks();
 } finally {
   await browser.close();
   await server.close();

@@ -7,6 +7,7 @@ import { Toast } from '@/components/Toast';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { RequestStatus } from '@/store/requestStatus';
+import { getSelectedProfile } from '@/store/user';
 import { getUserAction } from '@/store/userOperations';
 
 import { ForceUpdateNavigator } from './ForceUpdateNavigator';
@@ -36,6 +37,7 @@ type Props = { theme: Theme; getRef: AppNavigationRef; onReady?: () => void };
 export function Navigation({ theme, getRef, onReady }: Props) {
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.user?.email);
+  const profileChosen = useAppSelector((state) => getSelectedProfile(state) !== undefined);
   const { status, forceUpdate } = useMinimumVersionCheck();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   // Once per run, for a session the saved state brought back: a login loads the account itself.
@@ -48,6 +50,9 @@ export function Navigation({ theme, getRef, onReady }: Props) {
   useEffect(() => (ready ? whenIdle(preloadScreens) : undefined), [ready]);
 
   const treeName = forceUpdate ? 'forceUpdate' : email ? 'loggedIn' : 'loggedOut';
+  // A navigator mounted into a running container hands its state up and so draws its whole
+  // tree twice; the tabs that replace the profile choice get a container of their own instead.
+  const containerKey = treeName === 'loggedIn' && profileChosen ? 'loggedIn-tabs' : treeName;
   const tree =
     treeName === 'forceUpdate' ? (
       <ForceUpdateNavigator />
@@ -63,7 +68,7 @@ export function Navigation({ theme, getRef, onReady }: Props) {
       ) : (
         // Both roots name their outer route "Main": a container kept across the swap would hand
         // the visitors' nested state to the signed-in stacks, so each tree gets its own.
-        <NavigationContainer key={treeName} ref={getRef} theme={theme} onReady={onReady}>
+        <NavigationContainer key={containerKey} ref={getRef} theme={theme} onReady={onReady}>
           {tree}
           <Toast />
         </NavigationContainer>

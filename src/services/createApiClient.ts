@@ -71,26 +71,59 @@ export const createApiClient = (deps: ApiClientDeps): AxiosInstance => {
     baseURL: deps.baseURL,
     headers: { accept: 'application/json' },
     timeout: HttpConstants.REQUEST_TIMEOUT,
+    // The session travels in the authorization header, never in a cookie; in a browser with a
+    // cookie store, looking for the cookie would hold every same-origin send back a task.
+    withXSRFToken: false,
   });
 
-  client.interceptors.request.use(async (config: SessionConfig) => {
-    try {
-      config.sentInSession = deps.session();
-      if (config.data !== undefined) config.data = snakeKeys(config.data);
-      if (config.params !== undefined) config.params = snakeKeys(config.params);
-      if (!isServiceAddress(config.url, deps.baseURL)) {
-        config.headers.delete('authorization');
-        return config;
-      }
-      const token = deps.getToken() ?? (await deps.restoreToken());
+  const prepare = (config: SessionConfig, token: string | null | undefined) => {
+    if (isServiceAddress(config.url, deps.baseURL)) {
       config.sentToken = token != null;
       config.headers.set('authorization', `Bearer ${token ?? null}`);
-      return config;
-    } catch (error) {
-      log('Failed to make request with error:', describe(error));
-      throw error;
+    } else {
+      config.headers.delete('authorization');
     }
-  });
+    return config;
+  };
+  const convert = (config: SessionConfig) => {
+    config.sentInSession = deps.session();
+    if (config.data !== undefined) config.data = snakeKeys(config.data);
+    if (config.params !== undefined) config.params = snakeKeys(config.params);
+  };
+  const failed = (error: unknown) => {
+    log('Failed to make request with error:', describe(error));
+    throw error;
+  };
+  // Only a request to the service with no token in memory has to wait for storage.
+  const mustRestore = (config: SessionConfig) =>
+    isServiceAddress(config.url, deps.baseURL) && (deps.getToken() ?? null) === null;
+
+  // With the token in memory the request is sent in the tick it is asked for: an awaited step
+  // would put it behind whatever renders the same tick scheduled.
+  client.interceptors.request.use(
+    (config: SessionConfig) => {
+      try {
+        convert(config);
+        return prepare(config, deps.getToken());
+      } catch (error) {
+        return failed(error);
+      }
+    },
+    null,
+    { synchronous: true, runWhen: (config) => !mustRestore(config) },
+  );
+  client.interceptors.request.use(
+    async (config: SessionConfig) => {
+      try {
+        convert(config);
+        return prepare(config, deps.getToken() ?? (await deps.restoreToken()));
+      } catch (error) {
+        return failed(error);
+      }
+    },
+    null,
+    { runWhen: mustRestore },
+  );
 
   client.interceptors.response.use(
     (response) => {

@@ -25,6 +25,7 @@ import { userActionTypes as T } from './actionTypes';
 import { clearSessionExpired, setSessionExpired, setSessionToken, setTimeOutStatus } from './app';
 import { setNewLoggedEmail, setUserEmail } from './appConfiguration';
 import { cleanWatchedVideos } from './playback';
+import { askProfilesAhead, dropProfilesAhead } from './profilesAhead';
 import { actionReset } from './requestStatus';
 import type { RootState } from './rootReducer';
 import {
@@ -172,6 +173,8 @@ export const loginAction =
       tokenSession = await dispatch(storeSessionToken(answer?.token, call.session, true));
       call.moveTo(tokenSession);
       const loggedEmails = getState().appConfiguration.loggedEmails ?? [];
+      // The profile list goes out beside the account: the screen that follows asks for it.
+      askProfilesAhead(getState, tokenSession);
       const user = await getUser();
       call.check();
       dispatch({ type: T.LOGIN_SUCCESS, payload: { user: answer } });
@@ -192,7 +195,10 @@ export const loginAction =
         return;
       }
       // A token issued for a login that did not complete must not stay live.
-      if (tokenSession !== null) await dispatch(dropSessionToken(tokenSession));
+      if (tokenSession !== null) {
+        dropProfilesAhead(getState, tokenSession);
+        await dispatch(dropSessionToken(tokenSession));
+      }
       const message = isNoAnswer(error) ? messageOf(error) : strings.loginError;
       dispatch({ type: T.LOGIN_ERROR, payload: { error: message } });
     } finally {

@@ -23,6 +23,7 @@ import { strings } from '@/localization';
 
 import { userActionTypes as T } from './actionTypes';
 import { clearSessionExpired } from './app';
+import { takeProfilesOnTheWay } from './profilesAhead';
 import { actionReset, RequestStatus } from './requestStatus';
 import {
   loginAction,
@@ -79,13 +80,17 @@ export const resetPasswordRequestAction = (email: string): AppThunk =>
 export const checkPasswordAction = (password: string): AppThunk =>
   operation({ name: 'CHECK_PASSWORD', args: [password], request: () => checkPassword(password) });
 
-export const getUserProfilesAction = (): AppThunk =>
-  operation({
-    name: 'GET_USER_PROFILES',
-    args: [],
-    request: getProfiles,
-    success: (answer) => answer.profiles,
-  });
+export const getUserProfilesAction = (): AppThunk => (dispatch, getState) =>
+  dispatch(
+    operation({
+      name: 'GET_USER_PROFILES',
+      args: [],
+      // A list a login asked for ahead serves while it is still on its way, never once in.
+      request: (call): ReturnType<typeof getProfiles> =>
+        takeProfilesOnTheWay(getState, call.session) ?? getProfiles(),
+      success: (answer) => answer.profiles,
+    }),
+  );
 
 export const updateProfileAction = (id: number, changes: ProfileChanges): AppThunk =>
   operation({

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { catalogState, makeBook } from '@/test/catalogFixtures';
-import type { BookRecord } from '@/services/books';
+import { ImageSizes, type BookRecord } from '@/services/books';
 import { renderWithProviders } from '@/test/render';
 
 import { AngleRightIcon } from './AngleRightIcon';
 import { BookPreview } from './BookPreview';
+import { coverSize } from './bookPreviewSizes';
 import { ScrollablePlayList, type ScrollablePlayListProps } from './ScrollablePlayList';
 
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));
@@ -77,6 +78,19 @@ describe('ScrollablePlayList', () => {
     ['a phone column never does', { horizontal: false, numColumns: 2 }, false, BOOKS, undefined],
   ])('%s', (_case, props, isTablet, items, lastWidth) => {
     drawRow({ ...props, items }, isTablet);
-    expect(cellWidth(items.length - 1)).toBe(lastWidth);
+    // The last card drawn: a row draws the ones off screen later.
+    expect(cellWidth(cards().length - 1)).toBe(lastWidth);
+  });
+
+  it('a row first draws the cards that reach into the window, not the ones beyond', () => {
+    const many = Array.from({ length: 12 }, (_, index) => makeBook(index + 1));
+    drawRow({ items: many });
+    const { width } = Dimensions.get('window');
+    const step = coverSize(ImageSizes.SMALL_IMAGE, false).width + 12;
+    const drawn = cards().length;
+    expect(drawn).toBeLessThan(many.length);
+    // The last one drawn still shows at least in part; one more would start past the edge.
+    expect((drawn - 1) * step).toBeLessThan(width);
+    expect(drawn * step).toBeGreaterThanOrEqual(width);
   });
 });

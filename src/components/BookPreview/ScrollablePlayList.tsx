@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -14,6 +15,7 @@ import { ImageSizes, type BookRecord, type ImageSize } from '@/services/books';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 
 import { AngleRightIcon } from './AngleRightIcon';
+import { coverSize } from './bookPreviewSizes';
 import { BookPreview, type BookPressHandler } from './BookPreview';
 
 export type ScrollablePlayListProps = {
@@ -54,6 +56,7 @@ export const ScrollablePlayList = memo(function ScrollablePlayList({
 }: ScrollablePlayListProps) {
   const { colors } = useAppTheme();
   const { isTablet } = useDevice();
+  const { width: screenWidth } = useWindowDimensions();
   const columns = !horizontal && isTablet && numColumns && numColumns > 1 ? numColumns : 1;
   // A lone card on the last line of a grid keeps the width of its column.
   const lastAlone = columns > 1 && items.length % 2 === 1;
@@ -134,7 +137,10 @@ export const ScrollablePlayList = memo(function ScrollablePlayList({
         numColumns={horizontal ? undefined : columns}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={4}
+        // A line first draws the cards that fit the screen; the rest follow in later batches.
+        initialNumToRender={
+          horizontal ? Math.ceil(screenWidth / (coverSize(imageSize, isTablet).width + 12)) : 4
+        }
         maxToRenderPerBatch={6}
         windowSize={11}
         updateCellsBatchingPeriod={50}

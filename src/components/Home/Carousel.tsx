@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -73,15 +74,25 @@ const makeShownPosition = (initial: number): ShownPosition => {
 function CarouselPage({
   index,
   shown,
+  width,
   children,
 }: {
   index: number;
   shown: ShownPosition;
+  width: number;
   children: ReactNode;
 }) {
   const hidden = useSyncExternalStore(shown.subscribe, () => shown.get() !== index);
+  // The page in view draws first; the others take their place empty and draw in a deferred
+  // pass right after, so the first books on screen wait for one page only. A page that comes
+  // into view draws at once.
+  const full = useDeferredValue(true, false) || !hidden;
   // Pages off screen are hidden from screen readers, copies included.
-  return <View aria-hidden={hidden}>{children}</View>;
+  return (
+    <View aria-hidden={hidden} style={full ? undefined : { width }}>
+      {full ? children : null}
+    </View>
+  );
 }
 
 /**
@@ -196,7 +207,7 @@ export function Carousel({ items, onPress, paused = false }: Props) {
 
   const renderItem = useCallback<ListRenderItem<BookRecord>>(
     ({ item, index }) => (
-      <CarouselPage index={index} shown={shown}>
+      <CarouselPage index={index} shown={shown} width={width}>
         <CarouselItem
           item={item}
           width={width}

@@ -61,23 +61,22 @@ type HeadProps = {
   books: BookRecord[];
   onPress: BookPressHandler;
   carouselKey: string;
-  paused: boolean;
 };
 
 // Drawn again only for other featured books or other favourite flags: the hearts on its pages
 // follow the favourites list by themselves.
 const CarouselHead = memo(
-  function CarouselHead({ books, onPress, carouselKey, paused }: HeadProps) {
+  function CarouselHead({ books, onPress, carouselKey }: HeadProps) {
+    // Behind another tab or screen the carousel stops turning, so nothing draws while unseen.
+    // Asked here rather than by Home, so that leaving Home draws the carousel again, not the rows.
+    const focused = useIsFocused();
     return (
       <View style={styles.head}>
-        <Carousel key={carouselKey} items={books} onPress={onPress} paused={paused} />
+        <Carousel key={carouselKey} items={books} onPress={onPress} paused={!focused} />
       </View>
     );
   },
-  (before, after) =>
-    before.carouselKey === after.carouselKey &&
-    before.onPress === after.onPress &&
-    before.paused === after.paused,
+  (before, after) => before.carouselKey === after.carouselKey && before.onPress === after.onPress,
 );
 
 function HomeScreen() {
@@ -88,8 +87,6 @@ function HomeScreen() {
   const { isTablet } = useDevice();
   const { isLandscape } = useOrientation();
   const insets = useSafeAreaInsets();
-  // Behind another tab or screen the carousel stops turning, so nothing draws while unseen.
-  const focused = useIsFocused();
 
   const carouselChannel = useAppSelector(getCarouselChannel);
   const channels = useAppSelector(getChannelsNotCarousel);
@@ -198,7 +195,6 @@ function HomeScreen() {
               books={carouselChannel.books ?? NO_BOOKS}
               onPress={openBook}
               carouselKey={carouselKey}
-              paused={!focused}
             />
           ) : null
         }
