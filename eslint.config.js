@@ -86,6 +86,17 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // Packages, then the app's own modules through the alias, then the folder's own files.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       // axios' default export is meant to be used with its members.
       'import/no-named-as-default-member': 'off',
     },

@@ -1,9 +1,8 @@
-const crypto = require('node:crypto');
-const path = require('node:path');
-
+const { FileStore } = require('@expo/metro-config/file-store');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('@expo/metro-config/file-store');
+const crypto = require('node:crypto');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 

@@ -2,6 +2,7 @@
 // book catalogue of catalog.mjs mounted beside them.
 // Answers are plain records with snake_case keys; the HTTP layer in server.mjs sends them.
 import { randomBytes, randomUUID } from 'node:crypto';
+
 import { createCatalog } from './catalog.mjs';
 import { hashPassword, verifyPassword } from './hash-password.mjs';
 import {

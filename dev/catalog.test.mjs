@@ -4,6 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
 import { createCatalog, FREE_CHANNEL_ID } from './catalog.mjs';
 import { rawCall } from './raw-http.mjs';
 import { startServer } from './server.mjs';

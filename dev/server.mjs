@@ -5,6 +5,7 @@ import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { dirname, extname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { checkMinVersions, createService } from './api.mjs';
 
 const DEV_DIR = dirname(fileURLToPath(import.meta.url));

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
 import { hashPassword, verifyPassword } from './hash-password.mjs';
 import { rawCall } from './raw-http.mjs';
 import { parseRange, startServer } from './server.mjs';

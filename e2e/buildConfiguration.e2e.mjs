@@ -4,8 +4,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { startServer } from '../dev/server.mjs';
 import { assert, expectClean, openPage, outputDir, root } from './harness.mjs';
+import { startServer } from '../dev/server.mjs';
 
 const BUILDS = [
   { name: 'one', address: 'https://api-one.test/' },

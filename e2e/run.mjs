@@ -2,8 +2,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startServer } from '../dev/server.mjs';
 import { findChromium, launchBrowser, root } from './harness.mjs';
+import { startServer } from '../dev/server.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) {

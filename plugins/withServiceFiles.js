@@ -2,10 +2,9 @@
 // the build settings (GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST: paths to the files);
 // without them a build would run and every push token would silently be undefined, so
 // generating the native projects stops here and says what is missing.
+const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
-
-const { withDangerousMod } = require('expo/config-plugins');
 
 const FILES = {
   android: { setting: 'GOOGLE_SERVICES_JSON', name: 'google-services.json' },

@@ -7,9 +7,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { buildFloor, countBeforeFirstText, measureFloor, removeFloor } from './benchFloor.mjs';
 import { startServer } from '../dev/server.mjs';
 import { findChromium, launchBrowser, root, SAMPLE_PARENT } from '../e2e/harness.mjs';
-import { buildFloor, countBeforeFirstText, measureFloor, removeFloor } from './benchFloor.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Rounds of the floor: one cold load of the app and one of the bare app each.

@@ -10,8 +10,9 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const { AndroidConfig } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
+const { AndroidConfig } = require('expo/config-plugins');
+
 const linkHosts = require('../src/app/linkHosts.json');
 
 const BUILD_NUMBER = '417';

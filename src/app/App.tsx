@@ -9,12 +9,12 @@ import { makeNavigationRef } from '@/navigation/routes/navigationRef';
 import { gate, store } from '@/store';
 import { colors, DARK, DarkTheme, LightTheme, semanticColors } from '@/theme';
 
+import { FontGate } from './FontGate';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { makeOnBeforeLift, saveAutoRotateInfo, setDeviceAsTablet } from './startUp';
 import { StartUpGate } from './StartUpGate';
 import { useDynamicLinkCheck } from './useDynamicLinkCheck';
 import { useOfflineCheck } from './useOfflineCheck';
-import { FontGate } from './FontGate';
 
 const onBeforeLift = makeOnBeforeLift(store.dispatch);
 followSelectedProfile(store);

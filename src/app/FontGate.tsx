@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { useFonts } from 'expo-font';
+import type { ReactNode } from 'react';
 
 import { appFonts } from '@/theme/fonts';
 

@@ -1,6 +1,6 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';

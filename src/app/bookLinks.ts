@@ -1,4 +1,5 @@
 import { Config } from '@/config/config';
+
 import linkHosts from './linkHosts.json';
 
 const APP_SCHEME = 'tolbi';

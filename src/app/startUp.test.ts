@@ -1,11 +1,11 @@
 import { Alert, Platform } from 'react-native';
 
 import { strings } from '@/localization';
+import { isTabletDevice } from '@/platform/device';
 import { setGlobalErrorHandler, restartApp } from '@/platform/errorHandling';
 import { applyMonitoringPrivacyOptions } from '@/platform/monitoring';
 import { lockPortrait, unlockAllOrientations } from '@/platform/orientation';
 import { hideSplashScreen } from '@/platform/splash';
-import { isTabletDevice } from '@/platform/device';
 
 import { errorHandler, makeOnBeforeLift, setDeviceAsTablet } from './startUp';
 

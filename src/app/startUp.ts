@@ -1,16 +1,15 @@
 import { Alert, Platform } from 'react-native';
 
-import { setAutoRotateScreen, setIsTablet } from '@/store/appConfiguration';
-import type { AppDispatch } from '@/store';
+import { Config } from '@/config/config';
 import { DEFAULT_LANGUAGE, strings } from '@/localization';
 import { isTabletDevice } from '@/platform/device';
 import { setGlobalErrorHandler, restartApp } from '@/platform/errorHandling';
 import { applyMonitoringPrivacyOptions } from '@/platform/monitoring';
 import { lockPortrait, unlockAllOrientations } from '@/platform/orientation';
 import { hideSplashScreen } from '@/platform/splash';
+import type { AppDispatch } from '@/store';
+import { setAutoRotateScreen, setIsTablet } from '@/store/appConfiguration';
 import { retryPendingTokenRemoval } from '@/store/session';
-
-import { Config } from '@/config/config';
 
 export const saveAutoRotateInfo = (dispatch: AppDispatch): void => {
   dispatch(setAutoRotateScreen(true));

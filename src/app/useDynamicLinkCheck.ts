@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-
 import { CommonActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { AppNavigationRef } from '@/navigation/routes/navigationRef';

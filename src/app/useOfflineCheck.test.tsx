@@ -3,8 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppNavigationRef } from '@/navigation/routes/navigationRef';
 import { fetchNetworkState, watchNetwork, type NetworkReading } from '@/platform/network';
-import { setConnectionStatus } from '@/store/app';
 import type { AppDispatch, RootState } from '@/store';
+import { setConnectionStatus } from '@/store/app';
 
 import { useOfflineCheck } from './useOfflineCheck';
 

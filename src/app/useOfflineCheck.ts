@@ -1,16 +1,14 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-
+import { useMountEffect } from '@/components/useMountEffect';
+import { ACTIVE } from '@/config/appState';
 import type { AppNavigationRef } from '@/navigation/routes/navigationRef';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchNetworkState, watchNetwork, type NetworkReading } from '@/platform/network';
-import { setConnectionStatus } from '@/store/app';
 import type { AppDispatch, RootState } from '@/store';
-
-import { ACTIVE } from '@/config/appState';
-import { useMountEffect } from '@/components/useMountEffect';
+import { setConnectionStatus } from '@/store/app';
 
 const FIRST_CHECK_DELAY_MS = 500;
 

@@ -1,6 +1,6 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '@/localization';
 import { appConfigurationInitialState } from '@/store/appConfiguration';

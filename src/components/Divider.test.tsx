@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import { screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 

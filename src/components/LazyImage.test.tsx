@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Platform } from 'react-native';
 
 import { strings } from '@/localization';
 import { renderWithProviders } from '@/test/render';

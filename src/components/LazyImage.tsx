@@ -1,3 +1,4 @@
+import { Image, type ImageProps, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -7,7 +8,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Image, type ImageProps, type ImageStyle } from 'expo-image';
 
 import { strings } from '@/localization';
 import { useAppTheme } from '@/theme';

@@ -1,6 +1,6 @@
+import { ThemeContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ThemeContext } from '@react-navigation/native';
 
 import { strings } from '@/localization';
 import { LightTheme, type AppTheme } from '@/theme';

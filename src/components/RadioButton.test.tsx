@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { ThemeProvider } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LightTheme, normalize } from '@/theme';

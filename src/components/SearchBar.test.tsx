@@ -1,7 +1,7 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { Path } from 'react-native-svg';
-import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { strings } from '@/localization';

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';

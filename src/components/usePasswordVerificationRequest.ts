@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { AppConstants } from '@/config/constants';
 import { useMountEffect } from '@/components/useMountEffect';
+import { AppConstants } from '@/config/constants';
 import {
   getBlockedPasswordVerificationRequestDate,
   setBlockPasswordVerificationRequestTimestamp,

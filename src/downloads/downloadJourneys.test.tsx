@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { DownloadProgressOverlay } from '@/components/DownloadButton';
 import { Downloads } from '@/components/Downloads';
 import { Home } from '@/components/Home/Home';
@@ -15,20 +14,7 @@ import { getFavorites } from '@/services/favorites';
 import { userActionTypes } from '@/store/actionTypes';
 import { setConnectionStatus } from '@/store/app';
 import type { RootState } from '@/store/rootReducer';
-import { renderWithProviders } from '@/test/render';
-
-import { DOWNLOAD_PREFIX, UNREADABLE_SUFFIX } from './DownloadController';
-import { addBookToDownload, fetchDownloadList } from './downloadOperations';
-import {
-  asFinished,
-  asRunning,
-  asTakenUp,
-  downloadState,
-  isCompleteDownload,
-  type DownloadRecord,
-} from './downloadRecord';
-import { downloadsInitialState, getCurrentDownload, getIsBookDownloaded } from './downloads';
-import { isQueueBusy, whenQueueIdle } from './downloadQueue';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import {
   breakOffEverything,
   complete,
@@ -41,6 +27,20 @@ import {
   resetFileSystemDouble,
   settle as settleQueue,
 } from '@/test/fileSystemTestDouble';
+import { renderWithProviders } from '@/test/render';
+
+import { DOWNLOAD_PREFIX, UNREADABLE_SUFFIX } from './DownloadController';
+import { addBookToDownload, fetchDownloadList } from './downloadOperations';
+import { isQueueBusy, whenQueueIdle } from './downloadQueue';
+import {
+  asFinished,
+  asRunning,
+  asTakenUp,
+  downloadState,
+  isCompleteDownload,
+  type DownloadRecord,
+} from './downloadRecord';
+import { downloadsInitialState, getCurrentDownload, getIsBookDownloaded } from './downloads';
 import { followSelectedProfile } from './followSelectedProfile';
 
 jest.mock('@/platform/files', () => require('@/test/fileSystemTestDouble').filesDouble);

@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { DOWNLOAD_PREFIX } from './DownloadController';
+import * as background from '@/platform/backgroundTask';
+import * as files from '@/platform/files';
+import * as books from '@/services/books';
+import { userActionTypes } from '@/store/actionTypes';
+import type { AppDispatch } from '@/store/createStore';
+import { rootReducer, type RootState } from '@/store/rootReducer';
 import {
   breakOff,
   breakOffEverything,
@@ -17,6 +22,14 @@ import {
   resetFileSystemDouble,
   settle,
 } from '@/test/fileSystemTestDouble';
+
+import { DOWNLOAD_PREFIX } from './DownloadController';
+import {
+  addBookToDownload,
+  fetchDownloadList,
+  removeBookFromDownloads,
+  reTryDownloadVideo,
+} from './downloadOperations';
 import { isQueueBusy, whenQueueIdle } from './downloadQueue';
 import {
   asFinished,
@@ -26,20 +39,7 @@ import {
   downloadState,
   type DownloadRecord,
 } from './downloadRecord';
-import * as background from '@/platform/backgroundTask';
-import * as files from '@/platform/files';
-import * as books from '@/services/books';
-
-import { userActionTypes } from '@/store/actionTypes';
-import type { AppDispatch } from '@/store/createStore';
-import {
-  addBookToDownload,
-  fetchDownloadList,
-  removeBookFromDownloads,
-  reTryDownloadVideo,
-} from './downloadOperations';
 import { getCurrentDownload, getDownloads } from './downloads';
-import { rootReducer, type RootState } from '@/store/rootReducer';
 
 jest.mock('@/platform/files', () => require('@/test/fileSystemTestDouble').filesDouble);
 jest.mock(

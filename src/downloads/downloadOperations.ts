@@ -1,5 +1,10 @@
-import { DownloadController } from './DownloadController';
+import { getBook } from '@/services/books';
+import { booksActionTypes } from '@/store/actionTypes';
+import type { RootState } from '@/store/rootReducer';
+import { messageOf, type AppThunk } from '@/store/thunk';
+
 import { isSafeId } from './documentPaths';
+import { DownloadController } from './DownloadController';
 import {
   bookInProgress,
   claimQueueStart,
@@ -20,9 +25,6 @@ import {
   withoutEntry,
   type DownloadRecord,
 } from './downloadRecord';
-import { getBook } from '@/services/books';
-
-import { booksActionTypes } from '@/store/actionTypes';
 import {
   addBookToDownloadsError,
   addBookToDownloadsRequest,
@@ -37,8 +39,6 @@ import {
   removeBookFromDownloadsSuccess,
   updateCurrentDownload,
 } from './downloads';
-import type { RootState } from '@/store/rootReducer';
-import { messageOf, type AppThunk } from '@/store/thunk';
 
 export const RETRY_DELAY = 1000;
 

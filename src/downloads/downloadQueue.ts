@@ -18,18 +18,10 @@ import {
   type FileDownloadJob,
 } from '@/platform/files';
 import { getBookDownloadVideo } from '@/services/books';
-import {
-  addBookToDownloadsError,
-  addBookToDownloadsProgress,
-  addBookToDownloadsSuccess,
-  fetchDownloadListSuccess,
-  getDownloads,
-  updateCurrentDownload,
-} from './downloads';
 import type { RootState } from '@/store/rootReducer';
 
-import { DownloadController } from './DownloadController';
 import { asidePath, coverPath, isSafeId, partialPath, videoPath } from './documentPaths';
+import { DownloadController } from './DownloadController';
 import {
   asFinished,
   asTakenUp,
@@ -42,6 +34,14 @@ import {
   withEntry,
   type DownloadRecord,
 } from './downloadRecord';
+import {
+  addBookToDownloadsError,
+  addBookToDownloadsProgress,
+  addBookToDownloadsSuccess,
+  fetchDownloadListSuccess,
+  getDownloads,
+  updateCurrentDownload,
+} from './downloads';
 import { startWatchdog } from './watchdog';
 
 export const DOWNLOAD_TASK = {

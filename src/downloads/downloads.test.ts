@@ -1,4 +1,6 @@
 import { downloadActionTypes } from '@/store/actionTypes';
+import { rootReducer } from '@/store/rootReducer';
+
 import {
   addBookToDownloadsError,
   addBookToDownloadsProgress,
@@ -12,7 +14,6 @@ import {
   updateCurrentDownload,
   type DownloadsState,
 } from './downloads';
-import { rootReducer } from '@/store/rootReducer';
 
 const running: DownloadsState = {
   list: [{ id: 1, title: 'Owls' }],

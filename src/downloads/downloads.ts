@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
 
-import type { CurrentDownload, DownloadRecord } from './downloadRecord';
-
 import { actionsOf } from '@/store/actions';
 import { downloadActionTypes as T } from '@/store/actionTypes';
+
+import type { CurrentDownload, DownloadRecord } from './downloadRecord';
 
 export type { CurrentDownload, DownloadRecord } from './downloadRecord';
 

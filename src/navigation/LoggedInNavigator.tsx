@@ -1,4 +1,3 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -6,20 +5,21 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Account } from '@/components/Account/Account';
 import { CastBarSlot } from '@/components/Cast/CastBarSlot';
+import { ChangePassword } from '@/components/ChangePassword/ChangePassword';
 import { Channel } from '@/components/Channel/Channel';
+import { DeleteAccount } from '@/components/DeleteAccount/DeleteAccount';
 import { Downloads } from '@/components/Downloads';
+import { FavoriteToggleFailureToast } from '@/components/FavoriteButton/FavoriteToggleFailureToast';
 import { Favorites } from '@/components/Favorites';
 import { Home } from '@/components/Home/Home';
 import { Search } from '@/components/Search';
-import { FavoriteToggleFailureToast } from '@/components/FavoriteButton/FavoriteToggleFailureToast';
 import { SelectLanguage } from '@/components/SelectLanguage/SelectLanguage';
 import { SelectProfile } from '@/components/SelectProfile/SelectProfile';
 import { Settings } from '@/components/Settings/Settings';
-import { ChangePassword } from '@/components/ChangePassword/ChangePassword';
-import { DeleteAccount } from '@/components/DeleteAccount/DeleteAccount';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { isSessionTokenExpired } from '@/store/app';
@@ -31,8 +31,9 @@ import { normalize, typography, useAppTheme, type AppColors } from '@/theme';
 import { BackArrow } from './headers/BackArrow';
 import { headerStyles } from './headers/getHeaders';
 import { HeaderBackButton } from './headers/HeaderBackButton';
-import { Detail, VideoModal } from './lazyScreens';
 import { useHeaders, type ScreenProps } from './headers/useHeaders';
+import { Detail, VideoModal } from './lazyScreens';
+import { profileEditorScreens } from './profileScreens';
 import type {
   FavoritesParamList,
   FavoritesTopTabParamList,
@@ -43,7 +44,6 @@ import type {
   SettingsParamList,
   TabsParamList,
 } from './routes/paramLists';
-import { profileEditorScreens } from './profileScreens';
 import { MAIN_ROUTE, RouteNames } from './routes/routeNames';
 import { stackCommonOptions } from './stackOptions';
 import { TabBarIcon } from './TabBarIcon';

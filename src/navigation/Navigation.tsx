@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { whenIdle } from '@/components/lazyComponent';
 import { Loader } from '@/components/Loader';
 import { Toast } from '@/components/Toast';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
@@ -11,8 +12,6 @@ import { getSelectedProfile } from '@/store/user';
 import { getUserAction } from '@/store/userOperations';
 
 import { ForceUpdateNavigator } from './ForceUpdateNavigator';
-import { whenIdle } from '@/components/lazyComponent';
-
 import { Detail, lazyScreen, VideoModal } from './lazyScreens';
 import { LoggedOutRootNavigator, preloadVisitorScreens } from './LoggedOutNavigator';
 import type { AppNavigationRef } from './routes/navigationRef';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { colors } from '@/theme';
 import { renderWithProviders } from '@/test/render';
+import { colors } from '@/theme';
 
 import { TabBarIcon } from './TabBarIcon';
 

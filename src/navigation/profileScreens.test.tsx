@@ -1,11 +1,11 @@
-import { Text } from 'react-native';
-import { screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
-import type { SettingsParamList } from './routes/paramLists';
 import { profileEditorScreens, type ProfileEditorRoute } from './profileScreens';
+import type { SettingsParamList } from './routes/paramLists';
 import { RouteNames } from './routes/routeNames';
 
 // Each editor stands in as its own name, so the test sees which one a route opened.

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { getAppMinVersion } from '@/services/appChecks';
 import { switchProfileSuccess } from '@/store/user';
-import { LightTheme } from '@/theme';
 import { renderWithProviders } from '@/test/render';
+import { LightTheme } from '@/theme';
 
 import { Navigation } from './Navigation';
 import { makeNavigationRef } from './routes/navigationRef';

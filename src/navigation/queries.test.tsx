@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
 
 import { withQueries } from './queries';
 

@@ -1,5 +1,5 @@
-import { useContext, type ComponentType } from 'react';
 import { QueryClient, QueryClientContext, QueryClientProvider } from '@tanstack/react-query';
+import { useContext, type ComponentType } from 'react';
 
 // Only screens that load on demand ask queries, so the query library and its one client come
 // with them instead of with the first screen.

@@ -1,6 +1,6 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 
 export type FrameAnimationHandle = {
   /** Plays the frames once, from `from` to `to`. */

@@ -1,5 +1,5 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
 import muxReactNativeVideo from '@mux/mux-data-react-native-video';
+import { useImperativeHandle, useMemo, useRef } from 'react';
 import Video, { type VideoRef } from 'react-native-video';
 
 import type { VideoViewProps } from './videoTypes';

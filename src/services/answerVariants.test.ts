@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveLocally } from '@/test/localService';
 import type { RootState } from '@/store';
+import { serveLocally } from '@/test/localService';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
 // The store lookup is pointed at the local service, so that its answers can be set like the

@@ -1,10 +1,10 @@
-import { Config } from '@/config/config';
-
 import type { AxiosRequestConfig } from 'axios';
 import * as v from 'valibot';
 
-import { apiClient } from './apiClient';
+import { Config } from '@/config/config';
+
 import { listOf, numeric, readAnswer, type RecordOf } from './answers';
+import { apiClient } from './apiClient';
 
 const MinVersionEntry = v.looseObject({ name: v.string(), minVersion: v.string() });
 export type MinVersionEntry = RecordOf<typeof MinVersionEntry>;

@@ -4,8 +4,8 @@ import * as v from 'valibot';
 import { Config } from '@/config/config';
 import { strings } from '@/localization';
 
-import { apiClient } from './apiClient';
 import { readAnswer, type RecordOf } from './answers';
+import { apiClient } from './apiClient';
 import { isNoAnswer } from './createApiClient';
 
 const LoginAnswer = v.looseObject({ token: v.pipe(v.string(), v.nonEmpty()) });

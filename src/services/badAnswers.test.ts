@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { serveLocally } from '@/test/localService';
 import type { RootState } from '@/store';
+import { serveLocally } from '@/test/localService';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
 jest.mock('@/config/config', () => require('@/test/mockConfig').configMock);

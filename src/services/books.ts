@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import { apiClient } from './apiClient';
 import {
   id,
   nullableField,
@@ -12,6 +11,7 @@ import {
   readAnswer,
   type RecordOf,
 } from './answers';
+import { apiClient } from './apiClient';
 import { safeId } from './ids';
 
 const BookChannelLinkSchema = v.looseObject({ id, title: optionalText });

@@ -1,8 +1,7 @@
-import { AppConstants } from '@/config/constants';
-
 import * as v from 'valibot';
 
-import { apiClient } from './apiClient';
+import { AppConstants } from '@/config/constants';
+
 import {
   id,
   listOf,
@@ -12,6 +11,7 @@ import {
   readAnswer,
   type RecordOf,
 } from './answers';
+import { apiClient } from './apiClient';
 import { BookSchema } from './books';
 import { safeId } from './ids';
 

@@ -1,7 +1,7 @@
 import { apiClient } from './apiClient';
 import { getVerifyEmail, logout, resetPasswordRequest } from './auth';
-import { getAvatars, getDefaultFilters, getInterests, patchProfile } from './profiles';
 import { noAnswerFailure } from './createApiClient';
+import { getAvatars, getDefaultFilters, getInterests, patchProfile } from './profiles';
 
 jest.mock('./apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn(), patch: jest.fn(), delete: jest.fn() },

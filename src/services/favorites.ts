@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { apiClient } from './apiClient';
 import { listOf, readAnswer } from './answers';
+import { apiClient } from './apiClient';
 import { BookSchema, type BookRecord } from './books';
 
 const FavoritesAnswer = v.looseObject({ books: listOf(BookSchema, 'a book') });

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import { apiClient } from './apiClient';
 import {
   flagOr,
   id,
@@ -14,6 +13,7 @@ import {
   readAnswer,
   type RecordOf,
 } from './answers';
+import { apiClient } from './apiClient';
 import { safeId } from './ids';
 
 export const AvatarSchema = v.looseObject({

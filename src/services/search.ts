@@ -2,8 +2,8 @@ import * as v from 'valibot';
 
 import { Config } from '@/config/config';
 
-import { apiClient } from './apiClient';
 import { id, listOf, optionalText, readAnswer, type RecordOf } from './answers';
+import { apiClient } from './apiClient';
 import { BookSchema, type BookRecord } from './books';
 import { ChannelSchema } from './channels';
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { apiClient } from './apiClient';
 import { optionalText, readAnswer, type RecordOf } from './answers';
+import { apiClient } from './apiClient';
 
 /** The account; every field the service sends is kept, also those no screen reads. */
 export const UserSchema = v.looseObject({

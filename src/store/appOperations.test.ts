@@ -1,9 +1,9 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { DownloadController } from '@/downloads/DownloadController';
 import { performHealthCheck } from '@/services/apiClient';
 import { getAppRate } from '@/services/appChecks';
-import { DownloadController } from '@/downloads/DownloadController';
 
 import { setConnectionStatus, setTimeOutStatus } from './app';
 import { checkConnection, fetchAppStoreRatingAction, transferDownloadList } from './appOperations';

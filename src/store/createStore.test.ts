@@ -2,18 +2,18 @@ import type { Storage } from 'redux-persist';
 
 import { addBookToDownloadsProgress, addBookToDownloadsRequest } from '@/downloads/downloads';
 
-import { appInitialState, setSessionToken, setSessionExpired } from './app';
-import { appConfigurationInitialState, setUserEmail } from './appConfiguration';
 import {
   appStatusActionTypes,
   channelsActionTypes,
   searchActionTypes,
   userActionTypes,
 } from './actionTypes';
+import { appInitialState, setSessionToken, setSessionExpired } from './app';
+import { appConfigurationInitialState, setUserEmail } from './appConfiguration';
 import { channelsInitialState } from './channels';
-import { restoredStateChecks as checks } from './restoredStateChecks';
 import { createAppStore, RESTORE_WAIT_MS } from './createStore';
 import { addWatchedVideo } from './playback';
+import { restoredStateChecks as checks } from './restoredStateChecks';
 
 type Store = ReturnType<typeof createAppStore>;
 

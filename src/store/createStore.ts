@@ -14,8 +14,8 @@ import type { DownloadsState } from '@/downloads/downloads';
 import type { AppState } from './app';
 import { deserialize, makeRestoredStateReconciler, type SliceChecks } from './restoredState';
 import { rootReducer, type RootState } from './rootReducer';
-import { setSaveNow } from './thunk';
 import type { SearchState } from './search';
+import { setSaveNow } from './thunk';
 
 export const PERSIST_KEY = 'root';
 export const NOT_SAVED: (keyof RootState)[] = ['error', 'status', 'watchedVideos', 'googleCast'];

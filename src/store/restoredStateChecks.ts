@@ -11,6 +11,7 @@ import {
 } from '@/services/profiles';
 import { SearchRowSchema } from '@/services/search';
 import { UserSchema } from '@/services/user';
+
 import type { SliceChecks } from './restoredState';
 
 // What each saved slice must look like to come back. Fields the readers can do without may be

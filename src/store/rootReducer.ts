@@ -1,9 +1,10 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
+import { downloadReducer, type DownloadsState } from '@/downloads/downloads';
+
 import { appReducer, type AppState } from './app';
 import { appConfigurationReducer, type AppConfigurationState } from './appConfiguration';
 import { channelReducer, type ChannelsState } from './channels';
-import { downloadReducer, type DownloadsState } from '@/downloads/downloads';
 import { favoritesReducer, type FavoritesState } from './favorites';
 import {
   googleCastReducer,

@@ -13,9 +13,9 @@ import {
   saveKeychainUsername,
   setSecureItem,
 } from '@/platform/secureStorage';
+import { UnreadableAnswerError } from '@/services/answers';
 import { configureApiClient } from '@/services/apiClient';
 import { login, logout } from '@/services/auth';
-import { UnreadableAnswerError } from '@/services/answers';
 import { isNoAnswer } from '@/services/createApiClient';
 import { loginFirstTimeEvent } from '@/services/events';
 import { switchUserProfile, type ProfileRecord } from '@/services/profiles';

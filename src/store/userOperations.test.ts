@@ -1,10 +1,10 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import * as secure from '@/platform/secureStorage';
 import * as auth from '@/services/auth';
 import * as profiles from '@/services/profiles';
 import * as user from '@/services/user';
-import * as secure from '@/platform/secureStorage';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 
 import { rootReducer } from './rootReducer';

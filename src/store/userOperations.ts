@@ -1,3 +1,4 @@
+import { strings } from '@/localization';
 import { postUser, getVerifyEmail, resetPasswordRequest, type SignUpForm } from '@/services/auth';
 import {
   deleteProfile,
@@ -19,7 +20,6 @@ import {
   patchUser,
   type UserChanges,
 } from '@/services/user';
-import { strings } from '@/localization';
 
 import { userActionTypes as T } from './actionTypes';
 import { clearSessionExpired } from './app';

@@ -1,9 +1,9 @@
+import type { BookRecord } from '@/services/books';
+import type { ChannelRecord } from '@/services/channels';
 import { appInitialState } from '@/store/app';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
 import { channelsInitialState } from '@/store/channels';
 import type { RootState } from '@/store/rootReducer';
-import type { BookRecord } from '@/services/books';
-import type { ChannelRecord } from '@/services/channels';
 
 // Shared by the catalog screens' tests: a few books on a few channels.
 

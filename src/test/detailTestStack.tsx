@@ -1,14 +1,13 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import type { RootState } from '@/store/rootReducer';
 import { renderWithProviders } from '@/test/render';
-
-import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 
 // Test-only: a stack that holds a book page beside stand-ins of the screens it opens.
 

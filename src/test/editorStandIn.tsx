@@ -1,6 +1,6 @@
-import { Pressable, Text } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, Text } from 'react-native';
 
 import type { ProfileRecord } from '@/services/profiles';
 

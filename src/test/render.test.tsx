@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { TestIds } from '@/components/testIds';

@@ -1,10 +1,11 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { DeleteAccountButton } from '@/components/Account/DeleteAccountButton';
+import { accountStyles } from '@/components/accountForm/accountStyles';
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { ReEnterPasswordModal } from '@/components/ReEnterPasswordModal/ReEnterPasswordModal';
 import { resetCheckPasswordErrorAction } from '@/components/ReEnterPasswordModal/resetCheckPasswordErrorAction';
 import { strings } from '@/localization';
@@ -14,7 +15,6 @@ import { isLoadingSelector } from '@/store/requestStatus';
 import { useAppTheme } from '@/theme';
 
 import { AccountForm } from './AccountForm';
-import { accountStyles } from '@/components/accountForm/accountStyles';
 import { Version } from './Version';
 
 /** The selected tab of the tab navigator around this screen's stack, as it changes. */

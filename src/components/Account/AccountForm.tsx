@@ -1,14 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
-import { useMountEffect } from '@/components/useMountEffect';
+import { AccountFormColumn, SaveChangesButtons } from '@/components/accountForm/accountFormParts';
+import { accountStyles } from '@/components/accountForm/accountStyles';
 import { Button, NO_BORDER_APPEARANCE } from '@/components/Button';
 import { CountryPickerInput } from '@/components/CountryPicker/CountryPicker';
 import { EmailInput } from '@/components/EmailInput';
 import { FloatingLabelInput, fieldLabels } from '@/components/FloatingLabelInput';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
+import { useMountEffect } from '@/components/useMountEffect';
 import { isValidEmail, newProfileDataIsValid, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
 import type { SettingsNavigation } from '@/navigation/routes/paramLists';
@@ -18,9 +20,6 @@ import { errorsSelector, isLoadingSelector, successSelector } from '@/store/requ
 import { getUser } from '@/store/user';
 import { updateUserProfile, updateUserProfileReset } from '@/store/userOperations';
 import { normalize, useDevice } from '@/theme';
-
-import { AccountFormColumn, SaveChangesButtons } from '@/components/accountForm/accountFormParts';
-import { accountStyles } from '@/components/accountForm/accountStyles';
 
 // A record without a country is shown, and saved, as this one.
 const DEFAULT_COUNTRY_CODE = 'US';

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { strings } from '@/localization';
 import type { SettingsNavigation } from '@/navigation/routes/paramLists';

@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 

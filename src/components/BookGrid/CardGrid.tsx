@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useOrientation } from '@/components/useOrientation';
 import { SearchBar } from '@/components/SearchBar';
+import { useOrientation } from '@/components/useOrientation';
 import { normalize, semanticColors, useAppTheme, useDevice } from '@/theme';
 
 import { cardKey, columnCount } from './gridLayout';

@@ -1,3 +1,4 @@
+import type { ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import {
   Animated,
@@ -7,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { ImageStyle } from 'expo-image';
 
+import { PlayTriangle } from '@/components/BookPreview/PlayTriangle';
 import {
   circleDiameter,
   DownloadButton,
@@ -16,7 +17,6 @@ import {
   pressAreaSide,
   STARTED_WIDE,
 } from '@/components/DownloadButton';
-import { PlayTriangle } from '@/components/BookPreview/PlayTriangle';
 import { HeartIconFilled } from '@/components/FavoriteButton';
 import { LazyImage } from '@/components/LazyImage';
 import { useOwnedAnimatedValue } from '@/components/useOwnedAnimatedValue';

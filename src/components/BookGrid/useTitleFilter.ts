@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 
 import { filterByTitle } from './gridLayout';
 

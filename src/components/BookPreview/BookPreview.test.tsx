@@ -2,17 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppConstants } from '@/config/constants';
 import { LazyImage } from '@/components/LazyImage';
+import { AppConstants } from '@/config/constants';
 import { strings } from '@/localization';
 import { ImageSizes, type BookRecord, type ImageSize } from '@/services/books';
 import { getFavorites, toggleFavorite } from '@/services/favorites';
-import { normalize } from '@/theme';
-import { renderWithProviders } from '@/test/render';
-
-import { BookPreview, type BookPreviewProps } from './BookPreview';
 import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { deferred } from '@/test/deferred';
+import { renderWithProviders } from '@/test/render';
+import { normalize } from '@/theme';
+
+import { BookPreview, type BookPreviewProps } from './BookPreview';
 import { DurationLabel } from './DurationLabel';
 
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));

@@ -1,11 +1,11 @@
+import type { ImageStyle } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ImageStyle } from 'expo-image';
 
-import { AppConstants } from '@/config/constants';
 import { FavoriteButtonWrapper } from '@/components/FavoriteButton';
 import { videoTimeResumeFormat } from '@/components/formats/durations';
 import { LazyImage } from '@/components/LazyImage';
+import { AppConstants } from '@/config/constants';
 import { strings } from '@/localization';
 import { ImageSizes, type BookRecord, type ImageSize } from '@/services/books';
 import { getDefaultChannel } from '@/store/channels';

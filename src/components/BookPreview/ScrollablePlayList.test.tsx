@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { catalogState, makeBook } from '@/test/catalogFixtures';
 import { ImageSizes, type BookRecord } from '@/services/books';
+import { catalogState, makeBook } from '@/test/catalogFixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { AngleRightIcon } from './AngleRightIcon';

@@ -15,8 +15,8 @@ import { ImageSizes, type BookRecord, type ImageSize } from '@/services/books';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
 
 import { AngleRightIcon } from './AngleRightIcon';
-import { coverSize } from './bookPreviewSizes';
 import { BookPreview, type BookPressHandler } from './BookPreview';
+import { coverSize } from './bookPreviewSizes';
 
 export type ScrollablePlayListProps = {
   title?: string;

@@ -1,5 +1,5 @@
-import type { ComponentType, ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
 
 import {
   FullScreenVideoForwardLeft,
@@ -7,13 +7,9 @@ import {
   VideoPause,
   VideoPlay,
 } from '@/components/PlaybackControls/playerIcons';
+import { SeekBar } from '@/components/PlaybackControls/SeekBar';
 import { endCastSession, showExpandedControls } from '@/platform/cast';
 import type { CastMediaStatus } from '@/platform/castTypes';
-import { renderWithProviders } from '@/test/render';
-
-import { SeekBar } from '@/components/PlaybackControls/SeekBar';
-
-import { CastBar } from './CastBar';
 import {
   connectSession,
   endSession,
@@ -22,6 +18,9 @@ import {
   setCastWorld,
   type FakeCastClient,
 } from '@/test/castTestDouble';
+import { renderWithProviders } from '@/test/render';
+
+import { CastBar } from './CastBar';
 import { CloseIcon } from './CloseIcon';
 
 jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);

@@ -1,10 +1,9 @@
+import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { useOrientation } from '@/components/useOrientation';
 import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
 import {
   FullScreenVideoForwardLeft,
@@ -12,8 +11,9 @@ import {
   VideoPause,
   VideoPlay,
 } from '@/components/PlaybackControls/playerIcons';
-import { SKIP_SECONDS } from '@/components/PlaybackControls/seekBounds';
 import { SeekBar } from '@/components/PlaybackControls/SeekBar';
+import { SKIP_SECONDS } from '@/components/PlaybackControls/seekBounds';
+import { useOrientation } from '@/components/useOrientation';
 import { endCastSession, showExpandedControls } from '@/platform/cast';
 import { colors, normalize, shadowStyles, typography, useAppTheme, useDevice } from '@/theme';
 

@@ -4,8 +4,6 @@ import { Platform, StyleSheet } from 'react-native';
 import { TestIds } from '@/components/testIds';
 import { CastButton, showCastDialog } from '@/platform/cast';
 import type { BookRecord } from '@/services/books';
-import { renderWithProviders } from '@/test/render';
-
 import {
   connectSession,
   makeFakeClient,
@@ -13,6 +11,8 @@ import {
   setCastWorld,
   type FakeCastClient,
 } from '@/test/castTestDouble';
+import { renderWithProviders } from '@/test/render';
+
 import { CastControl, type CastControlProps } from './CastControl';
 
 jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { rootReducer } from '@/store/rootReducer';
-
 import {
   connectSession,
   endSession,
@@ -14,6 +13,7 @@ import {
   setCastWorld,
   type FakeCastClient,
 } from '@/test/castTestDouble';
+
 import { useGoogleCast } from './useGoogleCast';
 
 jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { boundedPosition } from '@/components/PlaybackControls/seekBounds';
 import {
   addProgressListener,
   showCastDialog as openCastDialog,
@@ -8,7 +9,6 @@ import {
   useMediaStatus,
   useRemoteMediaClient,
 } from '@/platform/cast';
-import { boundedPosition } from '@/components/PlaybackControls/seekBounds';
 import { useAppDispatch } from '@/store/hooks';
 import { setCastVideoCurrentTime } from '@/store/playback';
 

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/localization';
 import type { SettingsNavigation } from '@/navigation/routes/paramLists';

@@ -1,9 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMountEffect } from '@/components/useMountEffect';
 import { AccountFormColumn, SaveChangesButtons } from '@/components/accountForm/accountFormParts';
 import { accountStyles } from '@/components/accountForm/accountStyles';
 import { fieldLabels } from '@/components/FloatingLabelInput';
@@ -13,6 +12,7 @@ import {
   PasswordInput,
 } from '@/components/PasswordInput';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
+import { useMountEffect } from '@/components/useMountEffect';
 import { isLengthValidPassword, isValidPassword } from '@/components/validators';
 import { strings } from '@/localization';
 import type { SettingsNavigation } from '@/navigation/routes/paramLists';

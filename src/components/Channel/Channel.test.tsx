@@ -1,15 +1,15 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
-import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
-import { deferred } from '@/test/deferred';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchChannelById, type ChannelRecord } from '@/services/channels';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/render';
 
 import { Channel } from './Channel';

@@ -1,3 +1,5 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   FlatList,
@@ -8,13 +10,11 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { BookPreview, type BookPressHandler } from '@/components/BookPreview';
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { HeaderBackButton } from '@/navigation/headers/HeaderBackButton';

@@ -1,12 +1,12 @@
-import type { ComponentType } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import { Loader } from '@/components/Loader';
 import type { ConnectionCheckNavigation } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { useScreenFault } from '@/platform/screenFault';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { checkConnection } from '@/store/appOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getSelectedProfile, getUser } from '@/store/user';
 
 import { ConnectionLost } from './ConnectionLost';

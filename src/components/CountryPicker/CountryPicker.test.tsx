@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { strings } from '@/localization';
-import { LightTheme } from '@/theme';
 import { renderWithProviders } from '@/test/render';
+import { LightTheme } from '@/theme';
 
 import { flagOf, type Country } from './countries';
 import { CountryPickerInput } from './CountryPicker';

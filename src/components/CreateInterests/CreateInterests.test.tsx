@@ -1,11 +1,12 @@
-import { Text } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { ProfileEditorParams } from '@/navigation/routes/profileWizardRouteParams';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import {
   getInterests,
@@ -14,13 +15,12 @@ import {
   type ProfileRecord,
 } from '@/services/profiles';
 import type { RootState } from '@/store/rootReducer';
+import { deferred } from '@/test/deferred';
 import { EDITOR_STAND_IN, editorStandIn } from '@/test/editorStandIn';
+import { accountState, INTERESTS, LEO, makeProfile, WIZARD_PROFILE } from '@/test/profileFixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { CreateInterests } from './CreateInterests';
-import { accountState, INTERESTS, LEO, makeProfile, WIZARD_PROFILE } from '@/test/profileFixtures';
-import { deferred } from '@/test/deferred';
-import type { ProfileEditorParams } from '@/navigation/routes/profileWizardRouteParams';
 
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),

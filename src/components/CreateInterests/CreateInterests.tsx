@@ -1,20 +1,25 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { shallowEqual } from 'react-redux';
 
-import { useMountEffect } from '@/components/useMountEffect';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { Loader } from '@/components/Loader';
+import { choiceListParts } from '@/components/profileWizard/choiceListParts';
+import { asIdRecords, idsOf } from '@/components/profileWizard/idLists';
 import { SkipButton } from '@/components/profileWizard/SkipButton';
+import { useBoolList } from '@/components/profileWizard/useBoolList';
 import { TestIds } from '@/components/testIds';
+import { useErrorToast } from '@/components/useErrorToast';
+import { useMountEffect } from '@/components/useMountEffect';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
+import { type ProfileEditorParams } from '@/navigation/routes/profileWizardRouteParams';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import type { InterestRecord } from '@/services/profiles';
-import { useAppDispatch, useAppSelector, useOperationOutcome } from '@/store/hooks';
 import { getTemporaryProfile, updateTemporaryProfile } from '@/store/appConfiguration';
+import { useAppDispatch, useAppSelector, useOperationOutcome } from '@/store/hooks';
 import { actionReset, errorsSelector, isLoadingSelector } from '@/store/requestStatus';
 import { getInterests } from '@/store/user';
 import {
@@ -25,11 +30,6 @@ import {
 import { normalize, useAppTheme, useDevice } from '@/theme';
 
 import { InterestCard } from './InterestCard';
-import { asIdRecords, idsOf } from '@/components/profileWizard/idLists';
-import { type ProfileEditorParams } from '@/navigation/routes/profileWizardRouteParams';
-import { choiceListParts } from '@/components/profileWizard/choiceListParts';
-import { useBoolList } from '@/components/profileWizard/useBoolList';
-import { useErrorToast } from '@/components/useErrorToast';
 
 const NO_INTERESTS: InterestRecord[] = [];
 

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Avatar, SelectionItem } from '@/components/ProfileTile';
 import { SelectAvatar } from '@/components/SelectAvatar/SelectAvatar';

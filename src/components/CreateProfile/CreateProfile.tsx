@@ -1,3 +1,4 @@
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -10,22 +11,21 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 
-import { AppConstants } from '@/config/constants';
+import { AgeInput } from '@/components/AgeInput';
 import { Button, INACTIVE_APPEARENCE, NORMAL_APPEARENCE } from '@/components/Button';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
-import type {
-  ProfileEditorParams,
-  CreateProfileParams,
-} from '@/navigation/routes/profileWizardRouteParams';
-import { AgeInput } from '@/components/AgeInput';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';
 import { SelectionItem } from '@/components/ProfileTile';
 import { TestIds } from '@/components/testIds';
 import { isValidProfileAge, notEmptyField } from '@/components/validators';
+import { AppConstants } from '@/config/constants';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
+import type {
+  ProfileEditorParams,
+  CreateProfileParams,
+} from '@/navigation/routes/profileWizardRouteParams';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import type { AvatarRecord } from '@/services/profiles';
 import { getTemporaryProfile, updateTemporaryProfile } from '@/store/appConfiguration';

@@ -1,6 +1,5 @@
-import type { AvatarRecord } from '@/services/profiles';
-
 import type { WizardProfileData } from '@/navigation/routes/profileWizardRouteParams';
+import type { AvatarRecord } from '@/services/profiles';
 
 const ADULT_AGE = 18;
 

@@ -1,6 +1,6 @@
+import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useMutation } from '@tanstack/react-query';
 
 import { Button, SECONDARY_APPEARANCE } from '@/components/Button';
 import { FloatingLabelInput } from '@/components/FloatingLabelInput';

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Platform } from 'react-native';
 
-import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
-import { deferred } from '@/test/deferred';
-import { DownloadController } from '@/downloads/DownloadController';
-import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { TestIds } from '@/components/testIds';
+import { DownloadController } from '@/downloads/DownloadController';
+import type { DownloadRecord } from '@/downloads/downloads';
 import { strings } from '@/localization';
+import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
+import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { readAnswer } from '@/services/answers';
 import { BookSchema, getBookMetaData, getBookVideo, type BookRecord } from '@/services/books';
 import { noAnswerFailure } from '@/services/createApiClient';
 import { getUser } from '@/services/user';
 import { appInitialState } from '@/store/app';
-import type { DownloadRecord } from '@/downloads/downloads';
 import type { RootState } from '@/store/rootReducer';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { deferred } from '@/test/deferred';
 import { drawInStack, lastOpened, openedRoutes } from '@/test/detailTestStack';
 
 import { Detail } from './Detail';
-import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
 
 jest.mock('@/services/books', () => ({
   ...jest.requireActual('@/services/books'),

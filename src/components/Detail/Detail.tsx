@@ -1,6 +1,6 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 
 import type { BookPressHandler } from '@/components/BookPreview';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
@@ -13,10 +13,10 @@ import { isNoAnswer } from '@/services/createApiClient';
 import { useAppSelector } from '@/store/hooks';
 import { getSelectedProfile } from '@/store/user';
 
+import { getBookImages, isDrawableResumeTime } from './bookImages';
 import { DetailError } from './DetailError';
 import { DetailOfflineContainer } from './DetailOfflineContainer';
 import { DetailPage } from './DetailPage';
-import { getBookImages, isDrawableResumeTime } from './bookImages';
 import { useVideoProvider } from './useVideoProvider';
 
 function DetailOnlineScreen() {

@@ -1,16 +1,16 @@
-import { useMemo } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
 
-import { fileUri } from '@/downloads/documentPaths';
 import { Loader } from '@/components/Loader';
+import { fileUri } from '@/downloads/documentPaths';
 import { strings } from '@/localization';
+import type { DetailScreenProps } from '@/navigation/routes/paramLists';
 import type { BookRecord } from '@/services/books';
 import { useAppSelector } from '@/store/hooks';
 import { getSelectedProfile } from '@/store/user';
 
-import { DetailError } from './DetailError';
 import type { BookImages } from './bookImages';
-import type { DetailScreenProps } from '@/navigation/routes/paramLists';
+import { DetailError } from './DetailError';
 import { DetailPage } from './DetailPage';
 import { useDownloadedVideoProvider } from './useDownloadedVideoProvider';
 

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
-import { connectSession, endSession, makeFakeClient, resetCastWorld } from '@/test/castTestDouble';
-import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
+import { FavoriteToggleFailureToast } from '@/components/FavoriteButton/FavoriteToggleFailureToast';
 import { TestIds } from '@/components/testIds';
+import { removeBookFromDownloadsSuccess } from '@/downloads/downloads';
 import { strings } from '@/localization';
+import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
+import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { showExpandedControls } from '@/platform/cast';
-import { FavoriteToggleFailureToast } from '@/components/FavoriteButton/FavoriteToggleFailureToast';
 import { apiClient } from '@/services/apiClient';
-import { toggleFavorite } from '@/services/favorites';
 import type { BookRecord } from '@/services/books';
-import { removeBookFromDownloadsSuccess } from '@/downloads/downloads';
+import { toggleFavorite } from '@/services/favorites';
 import type { RootState } from '@/store/rootReducer';
+import { connectSession, endSession, makeFakeClient, resetCastWorld } from '@/test/castTestDouble';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { drawInStack, lastOpened } from '@/test/detailTestStack';
 
 import { castQueue, DetailPage, type DetailPageProps } from './DetailPage';
-import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
-import { drawInStack, lastOpened } from '@/test/detailTestStack';
 
 jest.mock('@/services/favorites', () => ({ getFavorites: jest.fn(), toggleFavorite: jest.fn() }));
 jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);

@@ -1,6 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 
 import { useGoogleCast } from '@/components/Cast/useGoogleCast';
 import { DownloadButton } from '@/components/DownloadButton';

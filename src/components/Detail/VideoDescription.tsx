@@ -1,6 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { getChannelsTitles } from '@/components/formats/channelTitles';
 import { videoTimePreviewFormat } from '@/components/formats/durations';

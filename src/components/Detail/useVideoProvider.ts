@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getBookMetaData, getBookVideo, type BookRecord } from '@/services/books';
 import { getUser as fetchUser } from '@/services/user';
-import { messageOf } from '@/store/thunk';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { messageOf } from '@/store/thunk';
 import { getUser, getUserSuccess } from '@/store/user';
 import { getUserError } from '@/store/userOperations';
 

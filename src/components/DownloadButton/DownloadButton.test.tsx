@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Svg } from 'react-native-svg';
 
-import { catalogState } from '@/test/catalogFixtures';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
-import { normalize } from '@/theme';
+import { catalogState } from '@/test/catalogFixtures';
 import { framePlayer } from '@/test/frameAnimationDouble';
 import { renderWithProviders } from '@/test/render';
+import { normalize } from '@/theme';
 
 import {
   DOWNLOAD_OFF_FRAME,

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ConfirmationModal } from '@/components/ConfirmationModal';
-import { strings } from '@/localization';
 import { useSwitchAnimation } from '@/components/useSwitchAnimation';
+import { strings } from '@/localization';
 import { FrameAnimation } from '@/platform/frameAnimation';
 import { normalize, useAppTheme, useDevice, useRipple } from '@/theme';
 

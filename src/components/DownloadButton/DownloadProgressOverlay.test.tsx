@@ -1,17 +1,17 @@
-import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { catalogState } from '@/test/catalogFixtures';
 import { TestIds } from '@/components/testIds';
-import { strings } from '@/localization';
 import { reTryDownloadVideo } from '@/downloads/downloadOperations';
 import {
   addBookToDownloadsProgress,
   type CurrentDownload,
   type DownloadRecord,
 } from '@/downloads/downloads';
+import { strings } from '@/localization';
+import { catalogState } from '@/test/catalogFixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { DownloadProgressOverlay, overlayLook } from './DownloadProgressOverlay';

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { shallowEqual } from 'react-redux';
 
 import { TestIds } from '@/components/testIds';
-import { strings } from '@/localization';
 import { reTryDownloadVideo } from '@/downloads/downloadOperations';
 import {
   getCurrentDownload,
@@ -10,6 +9,7 @@ import {
   type CurrentDownload,
   type DownloadRecord,
 } from '@/downloads/downloads';
+import { strings } from '@/localization';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { typography, useAppTheme, useDevice } from '@/theme';
 

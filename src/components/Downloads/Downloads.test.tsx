@@ -1,22 +1,22 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { catalogState } from '@/test/catalogFixtures';
 import { LazyImage } from '@/components/LazyImage';
 import { TestIds } from '@/components/testIds';
-import { strings } from '@/localization';
-import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchDownloadList, removeBookFromDownloads } from '@/downloads/downloadOperations';
 import {
   fetchDownloadListRequest,
   fetchDownloadListSuccess,
   type DownloadRecord,
 } from '@/downloads/downloads';
+import { strings } from '@/localization';
+import { RouteNames } from '@/navigation/routes/routeNames';
+import { catalogState } from '@/test/catalogFixtures';
 import { renderWithProviders } from '@/test/render';
 
-import { Downloads } from './Downloads';
 import { asCardItem, downloadCover } from './downloadCover';
+import { Downloads } from './Downloads';
 
 const mockOrientation = { isLandscape: false };
 jest.mock('@/components/useOrientation', () => ({ useOrientation: () => mockOrientation }));

@@ -1,10 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useMountEffect } from '@/components/useMountEffect';
-import { useOrientation } from '@/components/useOrientation';
-import { isCompleteDownload } from '@/downloads/downloadRecord';
 import {
   CardGrid,
   cardStyle,
@@ -15,14 +12,17 @@ import {
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useOrientation } from '@/components/useOrientation';
+import { fetchDownloadList, removeBookFromDownloads } from '@/downloads/downloadOperations';
+import { isCompleteDownload } from '@/downloads/downloadRecord';
+import { damagedDownloadListTold, getDownloads, hasDamagedListNotice } from '@/downloads/downloads';
 import { strings } from '@/localization';
 import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { FavoritesTopTabNavigation } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes } from '@/services/books';
 import { downloadActionTypes } from '@/store/actionTypes';
-import { fetchDownloadList, removeBookFromDownloads } from '@/downloads/downloadOperations';
-import { damagedDownloadListTold, getDownloads, hasDamagedListNotice } from '@/downloads/downloads';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isLoadingSelector } from '@/store/requestStatus';
 import type { RootState } from '@/store/rootReducer';

@@ -1,6 +1,6 @@
 import { fileUri } from '@/downloads/documentPaths';
-import type { BookRecord } from '@/services/books';
 import type { DownloadRecord } from '@/downloads/downloads';
+import type { BookRecord } from '@/services/books';
 
 const isAddress = (value: string) => value.includes('http') || value.includes('file:');
 

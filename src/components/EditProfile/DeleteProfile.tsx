@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 
 import { Button, NO_BORDER_APPEARANCE } from '@/components/Button';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
-import { useErrorToast } from '@/components/useErrorToast';
 import { TestIds } from '@/components/testIds';
+import { useErrorToast } from '@/components/useErrorToast';
 import { strings } from '@/localization';
 import type { ProfileRecord } from '@/services/profiles';
 import { useOperationOutcome, useAppDispatch } from '@/store/hooks';

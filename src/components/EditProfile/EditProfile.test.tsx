@@ -1,16 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accountState, AVA, INTERESTS, LEO, makeProfile, MIA } from '@/test/profileFixtures';
-import { deferred } from '@/test/deferred';
-import type { SelectAvatarParams } from '@/navigation/routes/selectAvatarRouteParams';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { getHeaders } from '@/navigation/headers/getHeaders';
 import { RouteNames } from '@/navigation/routes/routeNames';
+import type { SelectAvatarParams } from '@/navigation/routes/selectAvatarRouteParams';
 import { confirmDestructive, type DestructiveChoice } from '@/platform/alert';
 import {
   deleteProfile,
@@ -23,6 +21,8 @@ import {
 } from '@/services/profiles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
+import { deferred } from '@/test/deferred';
+import { accountState, AVA, INTERESTS, LEO, makeProfile, MIA } from '@/test/profileFixtures';
 import { renderWithProviders } from '@/test/render';
 import { colors as palette } from '@/theme';
 

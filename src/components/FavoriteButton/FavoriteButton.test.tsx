@@ -2,12 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { Path, Rect, Svg } from 'react-native-svg';
 
-import { catalogState } from '@/test/catalogFixtures';
 import { strings } from '@/localization';
 import { FrameAnimation } from '@/platform/frameAnimation';
-import { normalize } from '@/theme';
+import { catalogState } from '@/test/catalogFixtures';
 import { framePlayer } from '@/test/frameAnimationDouble';
 import { renderWithProviders } from '@/test/render';
+import { normalize } from '@/theme';
 
 import { FavoriteButtonWrapper, HEART_OFF_FRAME, HEART_ON_FRAME, HeartIcon } from '.';
 

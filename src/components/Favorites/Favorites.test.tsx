@@ -1,19 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
-import { deferred } from '@/test/deferred';
 import { LazyImage } from '@/components/LazyImage';
 import { TestIds } from '@/components/testIds';
+import { addBookToDownload, removeBookFromDownloads } from '@/downloads/downloadOperations';
+import type { CurrentDownload, DownloadRecord } from '@/downloads/downloads';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import type { BookRecord } from '@/services/books';
 import { getFavorites, toggleFavorite } from '@/services/favorites';
-import { addBookToDownload, removeBookFromDownloads } from '@/downloads/downloadOperations';
-import type { CurrentDownload, DownloadRecord } from '@/downloads/downloads';
-import { normalize } from '@/theme';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/render';
+import { normalize } from '@/theme';
 
 import { Favorites } from './Favorites';
 

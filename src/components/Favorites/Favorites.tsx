@@ -1,13 +1,20 @@
-import { useCallback, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { CardGrid } from '@/components/BookGrid/CardGrid';
+import { FavoritePreview } from '@/components/BookGrid/FavoritePreview';
+import { cardStyle } from '@/components/BookGrid/gridLayout';
+import { useTitleFilter } from '@/components/BookGrid/useTitleFilter';
+import { ZeroState } from '@/components/BookGrid/ZeroState';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
-import { useMountEffect } from '@/components/useMountEffect';
-import { useOrientation } from '@/components/useOrientation';
 import { HeartIcon } from '@/components/icons';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useOrientation } from '@/components/useOrientation';
+import { addBookToDownload, removeBookFromDownloads } from '@/downloads/downloadOperations';
+import { getCurrentDownload, getDownloads } from '@/downloads/downloads';
 import { strings } from '@/localization';
 import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { FavoritesTopTabNavigation } from '@/navigation/routes/paramLists';
@@ -15,20 +22,12 @@ import { RouteNames } from '@/navigation/routes/routeNames';
 import { ImageSizes, type BookRecord } from '@/services/books';
 import { favoritesActionTypes } from '@/store/actionTypes';
 import { getDefaultChannel } from '@/store/channels';
-import { addBookToDownload, removeBookFromDownloads } from '@/downloads/downloadOperations';
-import { getCurrentDownload, getDownloads } from '@/downloads/downloads';
 import { getFavorites } from '@/store/favorites';
 import { getFavoritesAction, toggleFavoriteAction } from '@/store/favoritesOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isLoadingSelector } from '@/store/requestStatus';
 import type { RootState } from '@/store/rootReducer';
 import { useAppTheme, useDevice } from '@/theme';
-
-import { CardGrid } from '@/components/BookGrid/CardGrid';
-import { cardStyle } from '@/components/BookGrid/gridLayout';
-import { FavoritePreview } from '@/components/BookGrid/FavoritePreview';
-import { useTitleFilter } from '@/components/BookGrid/useTitleFilter';
-import { ZeroState } from '@/components/BookGrid/ZeroState';
 
 const GET_FAVORITES = favoritesActionTypes.GET_FAVORITES;
 

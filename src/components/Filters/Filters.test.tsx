@@ -2,18 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CreateInterests } from '@/components/CreateInterests/CreateInterests';
-import {
-  accountState,
-  FILTERS,
-  INTERESTS,
-  LEO,
-  makeProfile,
-  WIZARD_PROFILE,
-} from '@/test/profileFixtures';
-import { deferred } from '@/test/deferred';
-import type { ProfileEditorParams } from '@/navigation/routes/profileWizardRouteParams';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { ProfileEditorParams } from '@/navigation/routes/profileWizardRouteParams';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import {
   getDefaultFilters,
@@ -25,7 +16,16 @@ import {
   type ProfileRecord,
 } from '@/services/profiles';
 import type { RootState } from '@/store/rootReducer';
+import { deferred } from '@/test/deferred';
 import { EDITOR_STAND_IN, editorStandIn } from '@/test/editorStandIn';
+import {
+  accountState,
+  FILTERS,
+  INTERESTS,
+  LEO,
+  makeProfile,
+  WIZARD_PROFILE,
+} from '@/test/profileFixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { filtersNeedRefetch, sameIdSet, shortenFilterName } from './filterRules';

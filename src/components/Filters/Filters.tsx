@@ -1,15 +1,15 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { useMountEffect } from '@/components/useMountEffect';
-import { asIdRecords, idsOf } from '@/components/profileWizard/idLists';
-import { choiceListParts } from '@/components/profileWizard/choiceListParts';
-import { useBoolList } from '@/components/profileWizard/useBoolList';
-import { useErrorToast } from '@/components/useErrorToast';
 import { Loader } from '@/components/Loader';
+import { choiceListParts } from '@/components/profileWizard/choiceListParts';
+import { asIdRecords, idsOf } from '@/components/profileWizard/idLists';
 import { SkipButton } from '@/components/profileWizard/SkipButton';
+import { useBoolList } from '@/components/profileWizard/useBoolList';
 import { TestIds } from '@/components/testIds';
+import { useErrorToast } from '@/components/useErrorToast';
+import { useMountEffect } from '@/components/useMountEffect';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';

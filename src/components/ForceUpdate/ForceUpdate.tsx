@@ -1,7 +1,7 @@
 import { Image, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '@/config/config';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
+import { Config } from '@/config/config';
 import { strings } from '@/localization';
 import { colors, normalize, semanticColors, typography, useDevice } from '@/theme';
 

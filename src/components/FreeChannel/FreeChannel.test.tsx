@@ -1,18 +1,18 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BookPreview } from '@/components/BookPreview';
-import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
-import { deferred } from '@/test/deferred';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchFreeChannel, type ChannelRecord } from '@/services/channels';
-import { normalize } from '@/theme';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/render';
+import { normalize } from '@/theme';
 
 import { FreeChannel, freeChannelHeaderWidth } from './FreeChannel';
 

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import {
   FlatList,
@@ -8,14 +9,13 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
-import { useMountEffect } from '@/components/useMountEffect';
-import { useOrientation } from '@/components/useOrientation';
 import { BookPreview, type BookPressHandler } from '@/components/BookPreview';
 import { FloatingButton } from '@/components/FloatingButton';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useOrientation } from '@/components/useOrientation';
 import { strings } from '@/localization';
 import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { AuthNavigation } from '@/navigation/routes/paramLists';

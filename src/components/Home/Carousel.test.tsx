@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import type { BookRecord } from '@/services/books';
 import { getFavorites, toggleFavorite } from '@/services/favorites';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { PORTRAIT, restoreWindowAfterEach } from '@/test/pagingScreens';
 import { renderWithProviders } from '@/test/render';
 

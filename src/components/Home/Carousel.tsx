@@ -18,9 +18,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useOrientation } from '@/components/useOrientation';
 import type { BookPressHandler } from '@/components/BookPreview';
 import { TestIds } from '@/components/testIds';
+import { useOrientation } from '@/components/useOrientation';
 import type { BookRecord } from '@/services/books';
 import { getDefaultChannel } from '@/store/channels';
 import { toggleFavoriteAction } from '@/store/favoritesOperations';

@@ -1,3 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, memo, useCallback } from 'react';
 import {
   Pressable,
@@ -8,13 +11,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import type { BookPressHandler } from '@/components/BookPreview';
-import { getChannelsTitles } from '@/components/formats/channelTitles';
 import { FavoriteButtonWrapper } from '@/components/FavoriteButton';
+import { getChannelsTitles } from '@/components/formats/channelTitles';
 import { videoTimePreviewFormat } from '@/components/formats/durations';
 import { LazyImage } from '@/components/LazyImage';
 import { WatchButton } from '@/components/WatchButton';

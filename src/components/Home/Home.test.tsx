@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
-import { deferred } from '@/test/deferred';
-import { DownloadController } from '@/downloads/DownloadController';
 import { TestIds } from '@/components/testIds';
+import { DownloadController } from '@/downloads/DownloadController';
+import { resumeInterruptedDownload } from '@/downloads/downloadOperations';
+import { downloadsInitialState } from '@/downloads/downloads';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { fetchChannels } from '@/services/channels';
@@ -14,9 +14,9 @@ import type { ChannelRecord } from '@/services/channels';
 import { getFavorites } from '@/services/favorites';
 import { setConnectionStatus, setTimeOutStatus } from '@/store/app';
 import { setChannelRefetchRequired } from '@/store/appConfiguration';
-import { resumeInterruptedDownload } from '@/downloads/downloadOperations';
-import { downloadsInitialState } from '@/downloads/downloads';
 import type { RootState } from '@/store/rootReducer';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
+import { deferred } from '@/test/deferred';
 import { OPENED_PAGE_BACK, OpenedPage } from '@/test/openedPage';
 import { renderWithProviders } from '@/test/render';
 

@@ -1,3 +1,5 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -8,18 +10,17 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
+import type { BookPressHandler } from '@/components/BookPreview';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { useFCM } from '@/components/Home/useFCM';
-import { useMountEffect } from '@/components/useMountEffect';
-import { useOrientation } from '@/components/useOrientation';
-import type { BookPressHandler } from '@/components/BookPreview';
 import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useOrientation } from '@/components/useOrientation';
+import { resumeInterruptedDownload } from '@/downloads/downloadOperations';
 import { strings } from '@/localization';
 import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { HomeNavigation } from '@/navigation/routes/paramLists';
@@ -27,12 +28,11 @@ import { RouteNames } from '@/navigation/routes/routeNames';
 import type { BookRecord } from '@/services/books';
 import type { ChannelRecord } from '@/services/channels';
 import { channelsActionTypes } from '@/store/actionTypes';
-import { setChannelRefetchRequired } from '@/store/appConfiguration';
 import { setTabBarHeight } from '@/store/app';
+import { setChannelRefetchRequired } from '@/store/appConfiguration';
 import { transferDownloadList } from '@/store/appOperations';
 import { getCarouselChannel, getChannelsNotCarousel, getListEndReached } from '@/store/channels';
 import { fetchChannelsAction } from '@/store/channelsOperations';
-import { resumeInterruptedDownload } from '@/downloads/downloadOperations';
 import { getFavoritesAction } from '@/store/favoritesOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fullStatusSelector, isLoadingSelector } from '@/store/requestStatus';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AngleRightIcon } from '@/components/BookPreview/AngleRightIcon';
-import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { strings } from '@/localization';
+import { catalogState, makeBook, makeChannel } from '@/test/catalogFixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { PlaylistItem } from './PlaylistItem';

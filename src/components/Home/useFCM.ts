@@ -1,8 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { getPushToken, requestPushPermission } from '@/platform/push';
-
 import { useMountEffect } from '@/components/useMountEffect';
+import { getPushToken, requestPushPermission } from '@/platform/push';
 
 /** Asks for notification permission and fetches the device's push token once per screen. */
 export const useFCM = () => {

@@ -11,15 +11,15 @@ import { RouteNames } from '@/navigation/routes/routeNames';
 import * as secureStorage from '@/platform/secureStorage';
 import { login } from '@/services/auth';
 import { fetchFreeChannel } from '@/services/channels';
+import { noAnswerFailure } from '@/services/createApiClient';
 import { getUser } from '@/services/user';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
 import type { RootState } from '@/store/rootReducer';
-import { LightTheme } from '@/theme';
 import type { makeSecureStorageMock } from '@/test/mockSecureStorage';
 import { renderWithProviders } from '@/test/render';
+import { LightTheme } from '@/theme';
 
 import { Login } from './Login';
-import { noAnswerFailure } from '@/services/createApiClient';
 
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),

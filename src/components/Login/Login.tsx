@@ -1,14 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
-import { useMountEffect } from '@/components/useMountEffect';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { EmailInput } from '@/components/EmailInput';
 import { fieldLabels } from '@/components/FloatingLabelInput';
 import { PasswordInput } from '@/components/PasswordInput';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
+import { useMountEffect } from '@/components/useMountEffect';
 import { isLengthValidPassword, isValidEmail } from '@/components/validators';
 import { strings } from '@/localization';
 import type { AuthNavigation } from '@/navigation/routes/paramLists';

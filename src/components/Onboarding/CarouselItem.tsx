@@ -18,8 +18,8 @@ import { FONT_FAMILIES } from '@/theme/fonts';
 
 import { Devices } from './Devices';
 import { HighlightedText } from './HighlightedText';
-import type { OnboardingScreen } from './onboardingScreens';
 import { footerRoom } from './onboardingLayout';
+import type { OnboardingScreen } from './onboardingScreens';
 
 const WELCOME_SLIDE = 0;
 const DEVICES_SLIDE = 2;

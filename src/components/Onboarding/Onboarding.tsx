@@ -1,10 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
-import { useOrientation } from '@/components/useOrientation';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { TestIds } from '@/components/testIds';
+import { useOrientation } from '@/components/useOrientation';
 import { strings } from '@/localization';
 import type { AuthNavigation } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
@@ -15,8 +15,8 @@ import { normalize, useDevice } from '@/theme';
 import { CarouselItem } from './CarouselItem';
 import { DOTS_TO_BUTTON, FOOTER_BOTTOM_SHARE, MAIN_BUTTON_HEIGHT } from './onboardingLayout';
 import { ONBOARDING_SCREENS, type OnboardingScreen } from './onboardingScreens';
-import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { PaginationItem } from './PaginationItem';
+import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 
 const LAST_SLIDE = ONBOARDING_SCREENS.length - 1;
 const DOT_GAP = 20;

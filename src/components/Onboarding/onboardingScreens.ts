@@ -1,8 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { strings } from '@/localization';
-
 import { ONBOARDING_IMAGES } from '@/components/onboardingImages';
+import { strings } from '@/localization';
 
 export type OnboardingScreen = {
   id: number;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TestIds } from '@/components/testIds';
-import { catalogState } from '@/test/catalogFixtures';
 import {
   connectSession,
   makeFakeClient,
   resetCastWorld,
   type FakeCastClient,
 } from '@/test/castTestDouble';
+import { catalogState } from '@/test/catalogFixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { DefaultMainControl } from './DefaultMainControl';

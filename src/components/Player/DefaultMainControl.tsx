@@ -1,18 +1,17 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useGoogleCast } from '@/components/Cast/useGoogleCast';
-import { TestIds } from '@/components/testIds';
-import { strings } from '@/localization';
-import { useAppTheme } from '@/theme';
-
-import { SKIP_SECONDS } from '@/components/PlaybackControls/seekBounds';
+import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
 import {
   FullScreenVideoForwardLeft,
   FullScreenVideoForwardRight,
   VideoPause,
   VideoPlay,
 } from '@/components/PlaybackControls/playerIcons';
-import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
+import { SKIP_SECONDS } from '@/components/PlaybackControls/seekBounds';
+import { TestIds } from '@/components/testIds';
+import { strings } from '@/localization';
+import { useAppTheme } from '@/theme';
 
 export type DefaultMainControlProps = {
   videoPaused: boolean;

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useOrientation } from '@/components/useOrientation';
 import { TestIds } from '@/components/testIds';
+import { useOrientation } from '@/components/useOrientation';
 import { useOwnedAnimatedValue } from '@/components/useOwnedAnimatedValue';
 import { colors, normalize } from '@/theme';
 

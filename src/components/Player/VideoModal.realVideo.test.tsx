@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { TestIds } from '@/components/testIds';
+import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { installBrowserGlobals } from '@/platform/browserGlobals';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
 import { resetCastWorld } from '@/test/castTestDouble';
@@ -11,7 +12,6 @@ import { watchingProfile } from '@/test/playerDoubles';
 import { renderWithProviders } from '@/test/render';
 import { LightTheme } from '@/theme';
 
-import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { VideoModal } from './VideoModal';
 
 // The player screen with the platform's real video view and its analytics wrapper (no stand-in

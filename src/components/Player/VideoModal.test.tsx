@@ -1,20 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import {
-  connectSession,
-  makeFakeClient,
-  resetCastWorld,
-  type FakeCastClient,
-} from '@/test/castTestDouble';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
+import type { AppNavigationRef } from '@/navigation/routes/navigationRef';
+import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { showAlert } from '@/platform/alert';
 import { enterImmersiveMode, leaveImmersiveMode } from '@/platform/immersive';
 import { lockLandscape, lockPortrait, unlockAllOrientations } from '@/platform/orientation';
@@ -23,12 +19,16 @@ import type { BookRecord } from '@/services/books';
 import { setSessionExpired } from '@/store/app';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
 import type { RootState } from '@/store/rootReducer';
-import type { AppNavigationRef } from '@/navigation/routes/navigationRef';
-import { LightTheme } from '@/theme';
+import {
+  connectSession,
+  makeFakeClient,
+  resetCastWorld,
+  type FakeCastClient,
+} from '@/test/castTestDouble';
 import { watchingProfile } from '@/test/playerDoubles';
 import { renderWithProviders } from '@/test/render';
+import { LightTheme } from '@/theme';
 
-import type { PlayerRouteParams } from '@/navigation/routes/playerRouteParams';
 import { VideoModal } from './VideoModal';
 
 jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);

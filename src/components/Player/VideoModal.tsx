@@ -1,6 +1,3 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   CommonActions,
   NavigationContainerRefContext,
@@ -11,13 +8,18 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoogleCast } from '@/components/Cast/useGoogleCast';
-import { fileUri } from '@/downloads/documentPaths';
+import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
+import { VideoBack } from '@/components/PlaybackControls/playerIcons';
 import { TestIds } from '@/components/testIds';
+import { fileUri } from '@/downloads/documentPaths';
 import { strings } from '@/localization';
-import type { PlayerScreenProps } from '@/navigation/routes/paramLists';
 import { bookRouteParams } from '@/navigation/routes/bookRoute';
+import type { PlayerScreenProps } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { showAlert } from '@/platform/alert';
 import { enterImmersiveMode, leaveImmersiveMode } from '@/platform/immersive';
@@ -32,8 +34,6 @@ import { getCastVideoCurrentTime, setCastVideoCurrentTime } from '@/store/playba
 import { typography, useAppTheme, useDevice } from '@/theme';
 
 import { parseVideoPlayerError } from './parseVideoPlayerError';
-import { VideoBack } from '@/components/PlaybackControls/playerIcons';
-import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
 import { useMuxTracker } from './useMuxTracker';
 import { VideoPlayer } from './VideoPlayer';
 

@@ -1,23 +1,23 @@
-import { useEffect, useImperativeHandle, type Ref } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Text, View, type AppStateStatus } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { AppState, Text, View, type AppStateStatus } from 'react-native';
 
+import { Mute, Unmute } from '@/components/PlaybackControls/playerIcons';
+import { TestIds } from '@/components/testIds';
+import type { VideoViewHandle } from '@/platform/videoTypes';
+import type { BookRecord } from '@/services/books';
+import type { RootState } from '@/store/rootReducer';
 import {
   connectSession,
   makeFakeClient,
   resetCastWorld,
   type FakeCastClient,
 } from '@/test/castTestDouble';
-import { TestIds } from '@/components/testIds';
-import type { VideoViewHandle } from '@/platform/videoTypes';
-import type { BookRecord } from '@/services/books';
-import type { RootState } from '@/store/rootReducer';
 import { watchingProfile } from '@/test/playerDoubles';
 import { renderWithProviders } from '@/test/render';
 
-import { Mute, Unmute } from '@/components/PlaybackControls/playerIcons';
 import { VideoPlayer, type VideoPlayerProps, type VideoRenderProps } from './VideoPlayer';
 
 jest.mock('@/platform/cast', () => require('@/test/castTestDouble').castPlatformDouble);

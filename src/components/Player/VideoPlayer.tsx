@@ -1,14 +1,18 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, AppState, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
-import { ACTIVE, BACKGROUND, INACTIVE } from '@/config/appState';
-import { useMountEffect } from '@/components/useMountEffect';
 import { CastControl } from '@/components/Cast/CastControl';
 import { useGoogleCast } from '@/components/Cast/useGoogleCast';
 import { FavoriteButtonWrapper } from '@/components/FavoriteButton';
+import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
+import { Mute, Unmute, VideoBack } from '@/components/PlaybackControls/playerIcons';
+import { SeekBar } from '@/components/PlaybackControls/SeekBar';
+import { boundedPosition } from '@/components/PlaybackControls/seekBounds';
 import { TestIds } from '@/components/testIds';
+import { useMountEffect } from '@/components/useMountEffect';
 import { useOwnedAnimatedValue } from '@/components/useOwnedAnimatedValue';
+import { ACTIVE, BACKGROUND, INACTIVE } from '@/config/appState';
 import type { VideoErrorEvent, VideoViewHandle } from '@/platform/videoTypes';
 import type { BookRecord } from '@/services/books';
 import { useAppSelector } from '@/store/hooks';
@@ -22,11 +26,7 @@ import {
   TV_RATING_END_TIME,
   TV_RATING_START_TIME,
 } from './playerConstants';
-import { Mute, Unmute, VideoBack } from '@/components/PlaybackControls/playerIcons';
-import { PlayerIcon } from '@/components/PlaybackControls/PlayerIcon';
 import { PlayerLoader } from './PlayerLoader';
-import { SeekBar } from '@/components/PlaybackControls/SeekBar';
-import { boundedPosition } from '@/components/PlaybackControls/seekBounds';
 import { TvRating } from './TvRating';
 
 /** What the player view hands the screen's render function for the video view. */

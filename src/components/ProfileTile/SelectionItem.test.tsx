@@ -1,14 +1,14 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
 import * as ReactNative from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Image } from 'expo-image';
 
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { appConfigurationInitialState } from '@/store/appConfiguration';
-import { LightTheme } from '@/theme';
 import { renderWithProviders } from '@/test/render';
+import { LightTheme } from '@/theme';
 
 import * as drawings from './icons';
 import { PencilIcon } from './icons/PencilIcon';

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TestIds } from '@/components/testIds';
@@ -10,8 +10,8 @@ import { useAppSelector } from '@/store/hooks';
 import { isLoadingSelector } from '@/store/requestStatus';
 import type { RootState } from '@/store/rootReducer';
 import type { UserState } from '@/store/user';
-import { LightTheme } from '@/theme';
 import { renderWithProviders } from '@/test/render';
+import { LightTheme } from '@/theme';
 
 import { ReEnterPasswordModal } from './ReEnterPasswordModal';
 

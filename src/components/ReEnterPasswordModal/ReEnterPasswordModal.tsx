@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppConstants } from '@/config/constants';
-import { useMountEffect } from '@/components/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE } from '@/components/Button';
 import { fieldLabels } from '@/components/FloatingLabelInput';
 import { PasswordInput } from '@/components/PasswordInput';
-import { usePasswordVerificationRequest } from '@/components/usePasswordVerificationRequest';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, TOAST_TYPE_SUCCEED, useToast } from '@/components/Toast';
+import { useMountEffect } from '@/components/useMountEffect';
+import { usePasswordVerificationRequest } from '@/components/usePasswordVerificationRequest';
 import { isLengthValidPassword } from '@/components/validators';
+import { AppConstants } from '@/config/constants';
 import { strings } from '@/localization';
 import { en } from '@/localization/tables/en';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

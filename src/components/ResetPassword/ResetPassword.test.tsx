@@ -11,8 +11,8 @@ import { resetPasswordRequest } from '@/services/auth';
 import { resetPasswordEvent } from '@/services/events';
 import { appInitialState } from '@/store/app';
 import type { RootState } from '@/store/rootReducer';
-import { LightTheme } from '@/theme';
 import { renderWithProviders } from '@/test/render';
+import { LightTheme } from '@/theme';
 
 import { ResetPassword } from './ResetPassword';
 import { ResetPasswordSuccess } from './ResetPasswordSuccess';

@@ -1,13 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
-import { AppConstants } from '@/config/constants';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { EmailInput } from '@/components/EmailInput';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
+import { usePasswordVerificationRequest } from '@/components/usePasswordVerificationRequest';
 import { isValidEmail } from '@/components/validators';
+import { AppConstants } from '@/config/constants';
 import { strings } from '@/localization';
 import type { AuthNavigation } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
@@ -16,8 +17,6 @@ import { resetPasswordEvent } from '@/services/events';
 import { useAppSelector } from '@/store/hooks';
 import { errorsSelector, hasStatusSelector, RequestStatus } from '@/store/requestStatus';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
-
-import { usePasswordVerificationRequest } from '@/components/usePasswordVerificationRequest';
 
 function ResetPasswordScreen() {
   const navigation = useNavigation<AuthNavigation>();

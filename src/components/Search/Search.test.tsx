@@ -2,8 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { catalogState, makeBook } from '@/test/catalogFixtures';
-import { deferred } from '@/test/deferred';
 import { TestIds } from '@/components/testIds';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routes/routeNames';
@@ -13,6 +11,8 @@ import { fetchSearchBooksResults, mapSearchChannels, type SearchRow } from '@/se
 import { setSearchResultsRefetchRequired } from '@/store/appConfiguration';
 import type { RootState } from '@/store/rootReducer';
 import type { SearchState } from '@/store/search';
+import { catalogState, makeBook } from '@/test/catalogFixtures';
+import { deferred } from '@/test/deferred';
 import { OPENED_PAGE_BACK, OpenedPage } from '@/test/openedPage';
 import { renderWithProviders } from '@/test/render';
 

@@ -1,3 +1,4 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -9,18 +10,17 @@ import {
   type ListRenderItem,
   type ViewStyle,
 } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { Config } from '@/config/config';
-import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
-import { useMountEffect } from '@/components/useMountEffect';
-import { useOrientation } from '@/components/useOrientation';
 import { BookPreview, type BookPressHandler } from '@/components/BookPreview';
 import { Button, NORMAL_APPEARENCE } from '@/components/Button';
+import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { SearchBar } from '@/components/SearchBar';
 import { TestIds } from '@/components/testIds';
+import { useMountEffect } from '@/components/useMountEffect';
+import { useOrientation } from '@/components/useOrientation';
+import { Config } from '@/config/config';
 import { strings } from '@/localization';
 import { bookRouteParams } from '@/navigation/routes/bookRoute';
 import type { SearchNavigation } from '@/navigation/routes/paramLists';

@@ -1,12 +1,13 @@
-import { useEffect } from 'react';
-import { FlatList, Pressable, Text } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import { TestIds } from '@/components/testIds';
 import type { ProfileScreensNavigation } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
+import type { SelectAvatarParams } from '@/navigation/routes/selectAvatarRouteParams';
 import {
   getAvatars,
   getProfilesSettings,
@@ -17,7 +18,6 @@ import { appConfigurationInitialState } from '@/store/appConfiguration';
 import { renderWithProviders } from '@/test/render';
 
 import { SelectAvatar } from './SelectAvatar';
-import type { SelectAvatarParams } from '@/navigation/routes/selectAvatarRouteParams';
 
 jest.mock('@/services/profiles', () => ({
   getAvatars: jest.fn(),

@@ -1,13 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
-import { useMountEffect } from '@/components/useMountEffect';
 import { Avatar } from '@/components/ProfileTile';
+import {
+  getRandomAvatar,
+  isNextPageDue,
+  keepShownCollections,
+  pageCounterAfter,
+} from '@/components/profileWizard/avatarCollections';
+import { SkipButton } from '@/components/profileWizard/SkipButton';
+import { useAvatars } from '@/components/profileWizard/useAvatars';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
+import { useMountEffect } from '@/components/useMountEffect';
 import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
+import type { SelectAvatarParams } from '@/navigation/routes/selectAvatarRouteParams';
 import { getAvatars, type AvatarCollectionRecord, type AvatarRecord } from '@/services/profiles';
 import { updateTemporaryProfile } from '@/store/appConfiguration';
 import { useAppDispatch } from '@/store/hooks';
@@ -15,16 +24,6 @@ import { RequestStatus } from '@/store/requestStatus';
 import { messageOf } from '@/store/thunk';
 import { getProfilesSettingsAction } from '@/store/userOperations';
 import { normalize, typography, useAppTheme, useDevice } from '@/theme';
-
-import {
-  getRandomAvatar,
-  isNextPageDue,
-  keepShownCollections,
-  pageCounterAfter,
-} from '@/components/profileWizard/avatarCollections';
-import type { SelectAvatarParams } from '@/navigation/routes/selectAvatarRouteParams';
-import { SkipButton } from '@/components/profileWizard/SkipButton';
-import { useAvatars } from '@/components/profileWizard/useAvatars';
 
 const END_THRESHOLD = 0.7;
 

@@ -1,8 +1,8 @@
-import { Pressable, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { TestIds } from '@/components/testIds';
 import { STORAGE_LANGUAGE_KEY, strings } from '@/localization';

@@ -1,14 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStore } from 'react-redux';
-import { useNavigation } from '@react-navigation/native';
 
-import { useMountEffect } from '@/components/useMountEffect';
 import { Button } from '@/components/Button';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { Loader } from '@/components/Loader';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
+import { useMountEffect } from '@/components/useMountEffect';
 import {
   DEFAULT_LANGUAGE,
   getLanguageByISOCode,
@@ -20,8 +20,8 @@ import {
 import type { SettingsNavigation, SettingsScreenProps } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/rootReducer';
 import { actionReset, RequestStatus } from '@/store/requestStatus';
+import type { RootState } from '@/store/rootReducer';
 import { getSelectedProfile } from '@/store/user';
 import { updateProfileAction } from '@/store/userOperations';
 import { normalize, semanticColors } from '@/theme';

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Pressable, RefreshControl, Text } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Pressable, RefreshControl, Text } from 'react-native';
 
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { PencilIcon } from '@/components/ProfileTile/icons/PencilIcon';

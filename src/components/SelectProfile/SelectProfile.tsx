@@ -1,3 +1,4 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -8,16 +9,15 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { useMountEffect } from '@/components/useMountEffect';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { CirclePlusIcon } from '@/components/ProfileTile/icons';
 import { SelectionItem } from '@/components/ProfileTile/SelectionItem';
 import { SearchBar } from '@/components/SearchBar';
 import { TestIds } from '@/components/testIds';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
+import { useMountEffect } from '@/components/useMountEffect';
 import { strings } from '@/localization';
 import type { ProfileScreensNavigation, ProfileScreenProps } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';

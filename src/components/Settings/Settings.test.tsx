@@ -1,8 +1,8 @@
-import { Linking, StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { SelectionItem } from '@/components/ProfileTile/SelectionItem';
 import { TestIds } from '@/components/testIds';

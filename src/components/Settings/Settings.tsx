@@ -1,32 +1,32 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, ScrollView, View } from 'react-native';
 import {
   useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Config } from '@/config/config';
 import { accountStyles } from '@/components/accountForm/accountStyles';
 import { Button, EDIT_APPEARANCE, NO_BORDER_APPEARANCE } from '@/components/Button';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { Loader } from '@/components/Loader';
 import { ReEnterPasswordModal } from '@/components/ReEnterPasswordModal/ReEnterPasswordModal';
 import { TestIds } from '@/components/testIds';
+import { Config } from '@/config/config';
 import { strings } from '@/localization';
 import type { SettingsNavigation } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
 import type { ProfileRecord } from '@/services/profiles';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/rootReducer';
 import {
   actionReset,
   fullStatusSelector,
   isLoadingSelector,
   RequestStatus,
 } from '@/store/requestStatus';
+import type { RootState } from '@/store/rootReducer';
 import { logoutAction, switchProfileAction } from '@/store/session';
 import { getSelectedProfile, getUserProfiles } from '@/store/user';
 import { getUserProfilesAction } from '@/store/userOperations';

@@ -1,5 +1,5 @@
-import { ActivityIndicator, Platform } from 'react-native';
 import { screen } from '@testing-library/react-native';
+import { ActivityIndicator, Platform } from 'react-native';
 
 import { StarsIcon } from '@/components/icons/StarsIcon';
 import { strings } from '@/localization';

@@ -1,22 +1,22 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
-import { useEffect, type ComponentProps } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ComponentProps } from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ToastContext } from '@/components/Toast';
 import { strings } from '@/localization';
 import { RouteNames } from '@/navigation/routes/routeNames';
-import { getVerifyEmail } from '@/services/auth';
+import type { SignUpStep2Params } from '@/navigation/routes/signUpRouteParams';
 import { getAppRate } from '@/services/appChecks';
+import { getVerifyEmail } from '@/services/auth';
+import { noAnswerFailure } from '@/services/createApiClient';
 import type { RootState } from '@/store/rootReducer';
 import { renderWithProviders } from '@/test/render';
 import { LightTheme } from '@/theme';
 
 import { SignUp } from './SignUp';
-import type { SignUpStep2Params } from '@/navigation/routes/signUpRouteParams';
 import { SignUpStep2 } from './SignUpStep2';
-import { noAnswerFailure } from '@/services/createApiClient';
 
 jest.mock('@/platform/secureStorage', () =>
   require('@/test/mockSecureStorage').makeSecureStorageMock(),

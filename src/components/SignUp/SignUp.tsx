@@ -1,14 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
-import { useMountEffect } from '@/components/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE, NORMAL_APPEARENCE } from '@/components/Button';
 import { Checkbox } from '@/components/CheckBox';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { EmailInput } from '@/components/EmailInput';
 import { FloatingLabelInput, fieldLabels } from '@/components/FloatingLabelInput';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
+import { useMountEffect } from '@/components/useMountEffect';
 import { isValidEmail, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
 import type { AuthNavigation } from '@/navigation/routes/paramLists';

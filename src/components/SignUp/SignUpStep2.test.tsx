@@ -1,13 +1,14 @@
-import { useEffect, type ComponentProps } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ComponentProps } from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ToastContext } from '@/components/Toast';
 import { strings } from '@/localization';
 import type { AuthNavigation, AuthParamList } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
+import type { SignUpStep2Params } from '@/navigation/routes/signUpRouteParams';
 import { canRunHumanCheck, HumanCheck, type HumanCheckProps } from '@/platform/humanCheck';
 import { login, postSiteVerify, postUser } from '@/services/auth';
 import { getUser } from '@/services/user';
@@ -15,7 +16,6 @@ import type { RootState } from '@/store/rootReducer';
 import { renderWithProviders } from '@/test/render';
 import { LightTheme } from '@/theme';
 
-import type { SignUpStep2Params } from '@/navigation/routes/signUpRouteParams';
 import { SignUpStep2 } from './SignUpStep2';
 
 jest.mock('@/platform/secureStorage', () =>

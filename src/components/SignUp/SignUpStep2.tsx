@@ -1,18 +1,19 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 
-import { useMountEffect } from '@/components/useMountEffect';
 import { Button, NO_BORDER_APPEARANCE, NORMAL_APPEARENCE } from '@/components/Button';
 import { withConnectionCheck } from '@/components/ConnectionLost/withConnectionCheck';
 import { fieldLabels } from '@/components/FloatingLabelInput';
-import { NewPasswordInput, PasswordConfirmationInput } from '@/components/PasswordInput';
 import { lazyComponent } from '@/components/lazyComponent';
+import { NewPasswordInput, PasswordConfirmationInput } from '@/components/PasswordInput';
 import { TOAST_TYPE_ERROR, useToast } from '@/components/Toast';
+import { useMountEffect } from '@/components/useMountEffect';
 import { isValidEmail, isValidPassword, notEmptyField } from '@/components/validators';
 import { strings } from '@/localization';
 import type { AuthNavigation } from '@/navigation/routes/paramLists';
 import { RouteNames } from '@/navigation/routes/routeNames';
+import type { SignUpStep2Params } from '@/navigation/routes/signUpRouteParams';
 import type { SignUpForm } from '@/services/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -25,7 +26,6 @@ import { signUpAction, verifyEmailReset } from '@/store/userOperations';
 import { normalize, useAppTheme } from '@/theme';
 
 import { Recaptcha, type HumanCheckVerdict } from './Recaptcha';
-import type { SignUpStep2Params } from '@/navigation/routes/signUpRouteParams';
 import { SignUpLayout } from './SignUpLayout';
 import { useStateSignUp } from './useStateSignUp';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { catalogState } from '@/test/catalogFixtures';
 import { strings } from '@/localization';
-import { normalize } from '@/theme';
+import { catalogState } from '@/test/catalogFixtures';
 import { renderWithProviders } from '@/test/render';
+import { normalize } from '@/theme';
 
 import { CastIcon, PlayIcon, WatchBlackButton, WatchButton, type WatchButtonProps } from '.';
 

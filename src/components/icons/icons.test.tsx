@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Path, Svg } from 'react-native-svg';
 
 import { CloseIcon, HeartIcon, StarsIcon, SuccessHeart } from '.';

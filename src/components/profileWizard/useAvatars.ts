@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { useMountEffect } from '@/components/useMountEffect';
 import { getAvatars, type AvatarCollectionRecord } from '@/services/profiles';
-import { messageOf } from '@/store/thunk';
 import { RequestStatus } from '@/store/requestStatus';
+import { messageOf } from '@/store/thunk';
 
 import { getRandomAvatar, keepShownCollections } from './avatarCollections';
 

@@ -1,10 +1,10 @@
-import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { TestIds } from '@/components/testIds';
-
-import { RouteNames } from '@/navigation/routes/routeNames';
 import type { DetailRouteParams } from '@/navigation/routes/detailRouteParams';
+import { RouteNames } from '@/navigation/routes/routeNames';
+
 import { BackArrow } from './BackArrow';
 
 type Route = { name: string; params?: object };

@@ -1,9 +1,9 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
-import { normalize, typography } from '@/theme';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routes/routeNames';
+import { normalize, typography } from '@/theme';
+
 import { HeaderBackButton, type BackNavigation } from './HeaderBackButton';
 import { HeaderLogo } from './HeaderLogo';
 import { LogoutBtn } from './LogoutBtn';

@@ -1,3 +1,5 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabNavigationProp } from '@react-navigation/material-top-tabs';
 import type {
   CompositeNavigationProp,
   NavigationProp,
@@ -5,18 +7,16 @@ import type {
   ParamListBase,
   RouteProp,
 } from '@react-navigation/native';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { MaterialTopTabNavigationProp } from '@react-navigation/material-top-tabs';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { ProfileEditorParams, CreateProfileParams } from './profileWizardRouteParams';
-import type { DetailRouteParams } from './detailRouteParams';
-import type { PlayerRouteParams } from './playerRouteParams';
-import type { SelectAvatarParams } from './selectAvatarRouteParams';
-import type { SignUpStep2Params } from './signUpRouteParams';
 import type { ProfileRecord } from '@/services/profiles';
 
+import type { DetailRouteParams } from './detailRouteParams';
+import type { PlayerRouteParams } from './playerRouteParams';
+import type { ProfileEditorParams, CreateProfileParams } from './profileWizardRouteParams';
 import type { MAIN_ROUTE, RouteNames } from './routeNames';
+import type { SelectAvatarParams } from './selectAvatarRouteParams';
+import type { SignUpStep2Params } from './signUpRouteParams';
 
 export type ChannelRouteParams = { channelId: number };
 export type SelectProfileRouteParams = { editProfiles: boolean };

@@ -1,5 +1,5 @@
-import type { ComponentType, ReactElement } from 'react';
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
 import { Circle, Ellipse, Path, Rect, Svg } from 'react-native-svg';
 
 import * as profileIcons from '.';
