@@ -4,6 +4,7 @@ import {
   logInAndPickProfile,
   openPage,
   screenshot,
+  seedSavedRootOnce,
   waitInPage,
   waitOnScreen,
 } from './harness.mjs';
@@ -142,22 +143,13 @@ export const tests = [
     async ({ browser, server }) => {
       const session = await openPage(browser, server.url);
       const { page } = session;
-      await page.addInitScript(() => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        const slices = {
-          user: JSON.stringify({
-            email: 'parent@example.com',
-            profiles: 'x',
-            selectedProfileId: 1,
-          }),
-          appConfiguration: JSON.stringify({
-            userEmail: 'kept@example.com',
-            onboarding: { isVisualized: false },
-          }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        };
-        window.localStorage.setItem('persist:root', JSON.stringify(slices));
+      await seedSavedRootOnce(page, {
+        user: JSON.stringify({ email: 'parent@example.com', profiles: 'x', selectedProfileId: 1 }),
+        appConfiguration: JSON.stringify({
+          userEmail: 'kept@example.com',
+          onboarding: { isVisualized: false },
+        }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
       });
       await page.goto(server.url);
       await page.getByText('Welcome to Tolbi!').waitFor({ timeout: 15000 });

@@ -76,6 +76,20 @@ export const expectClean = ({ outside, pageErrors }) => {
   assert(pageErrors.length === 0, `page errors: ${pageErrors.join(' | ')}`);
 };
 
+/**
+ * Writes the saved root before the tab's first load only: a reload must find what the app itself
+ * wrote since. `saved` is the stored text, or slices to store as the persistence layer does.
+ */
+export const seedSavedRootOnce = (page, saved) =>
+  page.addInitScript(
+    (text) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('persist:root', text);
+    },
+    typeof saved === 'string' ? saved : JSON.stringify(saved),
+  );
+
 export const SAMPLE_PARENT = { email: 'parent@example.com', password: 'storytime' };
 
 /** Signs the sample parent in through the login screen and picks the first profile. */

@@ -1,4 +1,4 @@
-import { assert, expectClean, openPage, screenshot } from './harness.mjs';
+import { assert, expectClean, openPage, screenshot, seedSavedRootOnce } from './harness.mjs';
 
 const WELCOME = 'Welcome to Tolbi!';
 
@@ -130,12 +130,7 @@ export const tests = [
     async ({ browser, server }) => {
       const session = await openPage(browser, server.url);
       const { page } = session;
-      await page.addInitScript(() => {
-        if (!sessionStorage.getItem('seeded')) {
-          sessionStorage.setItem('seeded', '1');
-          window.localStorage.setItem('persist:root', '{"app": not json');
-        }
-      });
+      await seedSavedRootOnce(page, '{"app": not json');
       await page.goto(server.url);
       await page.getByText(WELCOME).waitFor({ timeout: 15000 });
       expectClean(session);
@@ -177,16 +172,9 @@ export const tests = [
     async ({ browser, server }) => {
       const session = await openPage(browser, server.url);
       const { page } = session;
-      await page.addInitScript(() => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        window.localStorage.setItem(
-          'persist:root',
-          JSON.stringify({
-            user: JSON.stringify({ email: 'parent@example.com', profiles: 'not a list' }),
-            appConfiguration: JSON.stringify({ userEmail: 'kept@example.com' }),
-          }),
-        );
+      await seedSavedRootOnce(page, {
+        user: JSON.stringify({ email: 'parent@example.com', profiles: 'not a list' }),
+        appConfiguration: JSON.stringify({ userEmail: 'kept@example.com' }),
       });
       await page.goto(server.url);
       // Taken unchecked, the saved e-mail would open the signed-in screens.
