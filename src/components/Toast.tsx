@@ -135,7 +135,8 @@ export function Toast() {
     }).start();
   }, [toast, rest, translateY]);
 
-  // Nothing shows at first: the banner stays out of the first commit of the tree around it.
+  // Off screen until a message comes, the banner sits out the first commit of the tree around it,
+  // whose effects (a screen's first requests) then run sooner.
   const drawn = useSecondPass();
   if (!drawn) return null;
 
