@@ -23,6 +23,7 @@ import { FONT_FAMILIES, useAppTheme } from '@/theme';
 
 import { CloseIcon } from './icons/CloseIcon';
 import { useOwnedAnimatedValue } from './useOwnedAnimatedValue';
+import { useSecondPass } from './useSecondPass';
 
 export const TOAST_TYPE_ERROR = 'toast_error';
 export const TOAST_TYPE_SUCCEED = 'toast_succeed';
@@ -133,6 +134,11 @@ export function Toast() {
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [toast, rest, translateY]);
+
+  // Off screen until a message comes, the banner sits out the first commit of the tree around it,
+  // whose effects (a screen's first requests) then run sooner.
+  const drawn = useSecondPass();
+  if (!drawn) return null;
 
   let backgroundColor = colors.toastSucceed;
   if (toast.backgroundColor) backgroundColor = toast.backgroundColor;

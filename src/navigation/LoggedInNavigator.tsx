@@ -21,6 +21,7 @@ import { SelectLanguage } from '@/components/SelectLanguage/SelectLanguage';
 import { SelectProfile } from '@/components/SelectProfile/SelectProfile';
 import { Settings } from '@/components/Settings/Settings';
 import { TestIds } from '@/components/testIds';
+import { useSecondPass } from '@/components/useSecondPass';
 import { strings } from '@/localization';
 import { isSessionTokenExpired } from '@/store/app';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -232,10 +233,17 @@ const titleOf = (
 ) => strings[key];
 
 function TabBar(props: BottomTabBarProps) {
+  // The bar's content is most of the tabs' first commit: it comes in the pass right after, still
+  // before the first paint, so Home's first requests do not wait for it.
+  const contentShown = useSecondPass();
   return (
     <View testID={TestIds.COMMON.BOTTOM_TAB_BAR} style={styles.tabBar}>
-      <CastBarSlot />
-      <BottomTabBar {...props} />
+      {contentShown ? (
+        <>
+          <CastBarSlot />
+          <BottomTabBar {...props} />
+        </>
+      ) : null}
     </View>
   );
 }

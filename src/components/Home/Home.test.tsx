@@ -1,6 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { TestIds } from '@/components/testIds';
@@ -109,6 +110,39 @@ describe('Home', () => {
       expect(loader()).toBeNull();
       expect(screen.getByTestId(TestIds.HOME.CAROUSEL)).toBeTruthy();
       expect(screen.getByText('Book 11')).toBeTruthy();
+    });
+
+    it('asks for page 0 within its mount commit, and not again as it draws again', async () => {
+      // Effects after the commit run in tree order: this one, before Home, runs ahead of any of
+      // Home's own, so it sees whether the ask already left with the commit.
+      const asksSeenAfterCommit: number[] = [];
+      function AfterCommit() {
+        useEffect(() => {
+          asksSeenAfterCommit.push(loadPage.mock.calls.length);
+        }, []);
+        return null;
+      }
+      function HomeAfterProbe() {
+        return (
+          <>
+            <AfterCommit />
+            <Home />
+          </>
+        );
+      }
+      renderWithProviders(
+        <Stack.Navigator>
+          <Stack.Screen name={RouteNames.home} component={HomeAfterProbe} />
+        </Stack.Navigator>,
+        { state: catalogState() },
+      );
+      expect(asksSeenAfterCommit).toEqual([1]);
+      expect(loader()).not.toBeNull();
+
+      // The answers of the rows and the favourites each draw Home again.
+      await settle();
+      expect(screen.getByText('Bedtime Stories')).toBeTruthy();
+      expect(requestedPages()).toEqual([0]);
     });
 
     it('gives a row to every channel with books, and none to the carousel or an empty one', async () => {

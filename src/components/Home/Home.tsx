@@ -1,6 +1,14 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,6 +28,7 @@ import { Loader } from '@/components/Loader';
 import { TestIds } from '@/components/testIds';
 import { useMountEffect } from '@/components/useMountEffect';
 import { useOrientation } from '@/components/useOrientation';
+import { useSecondPass } from '@/components/useSecondPass';
 import { resumeInterruptedDownload } from '@/downloads/downloadOperations';
 import { strings } from '@/localization';
 import { bookRouteParams } from '@/navigation/routes/bookRoute';
@@ -105,9 +114,15 @@ function HomeScreen() {
 
   useFCM();
 
-  useMountEffect(() => {
-    // The rows first: the first books on screen wait for them alone.
+  // The rows first, at the end of the mount's commit rather than after it: the first books on
+  // screen wait for them alone.
+  useLayoutEffect(() => {
     void dispatch(fetchChannelsAction(0));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // Drawn before the mount's ask has gone out, the list would give way to the loader at once.
+  const asked = useSecondPass();
+  useMountEffect(() => {
     void dispatch(getFavoritesAction());
     // A download that a restart cut off goes back into the queue; a running one goes on.
     void dispatch(resumeInterruptedDownload());
@@ -176,7 +191,7 @@ function HomeScreen() {
     [isLandscape, withNotchGap, openBook, openChannel],
   );
 
-  if (isLoading && page === 0) return <Loader />;
+  if ((isLoading || !asked) && page === 0) return <Loader />;
 
   const laterPageLoading = isLoading && page > 0;
   const carouselKey = carouselKeyOf(carouselChannel);
