@@ -1,11 +1,12 @@
 import UAParser from 'ua-parser-js';
 
+const IPAD =
+  'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const DESKTOP =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/140.0.0.0 Safari/537.36';
+
 const AGENTS: [string, string, boolean][] = [
-  [
-    'an iPad',
-    'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-    true,
-  ],
+  ['an iPad', IPAD, true],
   [
     'an Android tablet',
     'Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
@@ -16,11 +17,7 @@ const AGENTS: [string, string, boolean][] = [
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
     false,
   ],
-  [
-    'a desktop browser',
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/140.0.0.0 Safari/537.36',
-    false,
-  ],
+  ['a desktop browser', DESKTOP, false],
 ];
 
 const loadWith = (userAgent: string) => {
@@ -48,11 +45,11 @@ describe('the tablet question in the browser', () => {
   });
 
   it('keeps its first answer: sizes drawn at start agree with later ones', () => {
-    const { isTabletDevice } = loadWith(AGENTS[0][1]);
+    const { isTabletDevice } = loadWith(IPAD);
     expect(isTabletDevice()).toBe(true);
     Object.defineProperty(globalThis, 'navigator', {
       configurable: true,
-      value: { userAgent: AGENTS[3][1] },
+      value: { userAgent: DESKTOP },
     });
     expect(isTabletDevice()).toBe(true);
   });
