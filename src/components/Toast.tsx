@@ -123,6 +123,9 @@ export function Toast() {
   const device = useBannerDevice();
   const rest = restingTranslation(device);
   const translateY = useOwnedAnimatedValue(HIDDEN_TRANSLATION);
+  // Nothing to draw before the first toast; once drawn the banner stays, to slide back up.
+  const [drawn, setDrawn] = useState(toast.visible);
+  if (toast.visible && !drawn) setDrawn(true);
 
   useEffect(() => {
     // Starting a new timing stops the running one, so the banner turns from wherever it is.
@@ -134,6 +137,7 @@ export function Toast() {
     }).start();
   }, [toast, rest, translateY]);
 
+  if (!drawn) return null;
   let backgroundColor = colors.toastSucceed;
   if (toast.backgroundColor) backgroundColor = toast.backgroundColor;
   else if (toast.type === TOAST_TYPE_ERROR) backgroundColor = colors.toastError;
