@@ -14,4 +14,11 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublic
 config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 
+// Each module is evaluated where it is first used rather than all at the entry, so a visitor's
+// first screen waits only for the code it draws with. Babel's own module transform (as in React
+// Native's defaults) measured faster to the first text than Metro's import support with it.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;

@@ -116,7 +116,8 @@ export const waitInPage = async (page, check, arg, { timeout = 5000, message } =
   }
 };
 
-// The toast banner is always drawn, above the top edge while hidden: wait for it to slide in.
+// Once a toast has come the banner stays drawn, above the top edge while hidden: wait for it
+// to slide in.
 export const waitOnScreen = async (locator, timeout = 5000) => {
   const element = await locator.elementHandle({ timeout });
   await waitInPage(

@@ -70,6 +70,17 @@ describe('showing and hiding', () => {
     expect(api().toast).toMatchObject({ message: 'Saved', visible: false });
   });
 
+  it('draws no banner before the first toast, and keeps it drawn once one has come', () => {
+    const banners = () => screen.queryAllByRole('alert', { includeHiddenElements: true }).length;
+    mount();
+    expect(banners()).toBe(0);
+    act(() => api().show({ message: 'Once', type: TOAST_TYPE_SUCCEED }));
+    expect(banners()).toBe(1);
+    wait(3000);
+    expect(shown('Once')).toBe(false);
+    expect(banners()).toBe(1);
+  });
+
   it('replaces the message at once and restarts the countdown on every show', () => {
     mount();
     act(() => api().show({ message: 'First', type: TOAST_TYPE_ERROR }));

@@ -23,7 +23,6 @@ import { FONT_FAMILIES, useAppTheme } from '@/theme';
 
 import { CloseIcon } from './icons/CloseIcon';
 import { useOwnedAnimatedValue } from './useOwnedAnimatedValue';
-import { useSecondPass } from './useSecondPass';
 
 export const TOAST_TYPE_ERROR = 'toast_error';
 export const TOAST_TYPE_SUCCEED = 'toast_succeed';
@@ -124,6 +123,9 @@ export function Toast() {
   const device = useBannerDevice();
   const rest = restingTranslation(device);
   const translateY = useOwnedAnimatedValue(HIDDEN_TRANSLATION);
+  // Nothing to draw before the first toast; once drawn the banner stays, to slide back up.
+  const [drawn, setDrawn] = useState(toast.visible);
+  if (toast.visible && !drawn) setDrawn(true);
 
   useEffect(() => {
     // Starting a new timing stops the running one, so the banner turns from wherever it is.
@@ -135,11 +137,7 @@ export function Toast() {
     }).start();
   }, [toast, rest, translateY]);
 
-  // Off screen until a message comes, the banner sits out the first commit of the tree around it,
-  // whose effects (a screen's first requests) then run sooner.
-  const drawn = useSecondPass();
   if (!drawn) return null;
-
   let backgroundColor = colors.toastSucceed;
   if (toast.backgroundColor) backgroundColor = toast.backgroundColor;
   else if (toast.type === TOAST_TYPE_ERROR) backgroundColor = colors.toastError;
