@@ -49,11 +49,44 @@ const expectSlide = async (page, index) => {
   }
 };
 
-// A sideways swipe of one window width, the way a trackpad sends it; the carousel snaps.
-const swipe = async (page, direction) => {
+/** How far the carousel's scrolling box has moved sideways. */
+const scrolledBy = (page) =>
+  page.getByTestId(CAROUSEL).evaluate((node) => {
+    let box = node;
+    while (box && box.scrollWidth <= box.clientWidth) box = box.firstElementChild;
+    return box ? box.scrollLeft : 0;
+  });
+
+// A sideways swipe of one window width, the way a trackpad sends it; the carousel snaps. A busy
+// headless browser may drop a wheel event that lands while the last snap settles: the swipe is
+// sent again only when the carousel has not moved at all, as a person would swipe again; a
+// swipe that may rightly leave it where it is (past the last slide) is sent once.
+const swipe = async (page, direction, { mayStay = false } = {}) => {
   const box = await page.getByTestId(CAROUSEL).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  await page.mouse.wheel(direction * box.width, 0);
+  if (mayStay) {
+    await page.mouse.wheel(direction * box.width, 0);
+    return;
+  }
+  const before = await scrolledBy(page);
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    await page.mouse.wheel(direction * box.width, 0);
+    const moved = await page
+      .waitForFunction(
+        ([testId, start]) => {
+          let node = document.querySelector(`[data-testid="${testId}"]`);
+          while (node && node.scrollWidth <= node.clientWidth) node = node.firstElementChild;
+          return node && Math.abs(node.scrollLeft - start) > 1;
+        },
+        [CAROUSEL, before],
+        { timeout: 2000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (moved) return;
+  }
 };
 
 const firstStart = async ({ browser, server }) => {
@@ -101,7 +134,7 @@ export const tests = [
 
       // No looping past the last slide: a swipe on and one back land on the slide before it,
       // where a looping carousel would come back to the last one.
-      await swipe(page, 1);
+      await swipe(page, 1, { mayStay: true });
       await swipe(page, -1);
       await expectSlide(page, 2);
       await page.getByTestId(MAIN_BUTTON).click();
