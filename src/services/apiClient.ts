@@ -33,5 +33,8 @@ export const apiClient = createApiClient({
   connectionErrorText: () => strings.connectionError,
 });
 
+/** A request the client did not send itself ran out of time: the session hears of it as usual. */
+export const reportTimeout = (): void => session.onTimeout();
+
 export const performHealthCheck = async (): Promise<unknown> =>
   (await apiClient.get('api/health')).data;
