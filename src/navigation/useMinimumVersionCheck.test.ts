@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as apiClientModule from '@/services/apiClient';
 import * as appChecks from '@/services/appChecks';
+import * as clientSession from '@/services/clientSession';
 import { RequestStatus } from '@/store/requestStatus';
 
 import {
@@ -13,6 +14,7 @@ import { compareVersions } from './versions';
 
 // The browser's side: the page's first script leaves its answer for the app to take.
 jest.mock('@/platform/earlyAnswer', () => jest.requireActual('@/platform/earlyAnswer.web'));
+jest.mock('@/platform/pageAnswers', () => jest.requireActual('@/platform/pageAnswers.web'));
 jest.mock('@/platform/deviceInfo', () => ({ getAppVersion: () => '1.2.0' }));
 
 type Early = { status: number; statusText: string; headers: [string, string][]; body: string };
@@ -118,7 +120,7 @@ describe('the version check with an answer from the page', () => {
   it('gives up after the client would, telling the session, and sends nothing itself', async () => {
     jest.useFakeTimers();
     try {
-      const timedOut = jest.spyOn(apiClientModule, 'reportTimeout').mockImplementation(() => {});
+      const timedOut = jest.spyOn(clientSession, 'reportTimeout').mockImplementation(() => {});
       leave(new Promise(() => {}));
       startMinimumVersionCheck();
       const { result } = renderHook(() => useMinimumVersionCheck());

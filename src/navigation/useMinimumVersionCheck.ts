@@ -3,9 +3,10 @@ import { Platform } from 'react-native';
 
 import { appVersion, Config } from '@/config/config';
 import { getAppVersion } from '@/platform/deviceInfo';
-import { earlyAnswerAdapter, takeEarly, type EarlyAnswer } from '@/platform/earlyAnswer';
-import { reportTimeout } from '@/services/apiClient';
+import { earlyAnswerAdapter } from '@/platform/earlyAnswer';
+import { takeEarly, type EarlyAnswer } from '@/platform/pageAnswers';
 import { getAppMinVersion } from '@/services/appChecks';
+import { reportTimeout } from '@/services/clientSession';
 import { HttpConstants } from '@/services/httpConstants';
 import { camelKeys } from '@/services/keyCase';
 import { RequestStatus } from '@/store/requestStatus';
