@@ -1,19 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 
-// What the page's first script (written into index.html by the web export) leaves for a
-// request it sent ahead of the app's code, keyed by the request's full address.
-type EarlyAnswer =
-  | { status: number; statusText: string; headers: [string, string][]; body: string }
-  | { failed: true };
-type EarlyAnswers = Record<string, Promise<EarlyAnswer> | undefined>;
-
-const takeEarly = (url: string): Promise<EarlyAnswer> | undefined => {
-  const answers = (globalThis as { __earlyAnswers?: EarlyAnswers }).__earlyAnswers;
-  const answer = answers?.[url];
-  // Each answer serves one request: a later ask goes to the network.
-  if (answers) delete answers[url];
-  return answer;
-};
+import { takeEarly } from './pageAnswers';
 
 /**
  * An adapter that hands the client the answer to a request the page's first script sent for the

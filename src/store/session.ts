@@ -14,8 +14,8 @@ import {
   setSecureItem,
 } from '@/platform/secureStorage';
 import { UnreadableAnswerError } from '@/services/answers';
-import { configureApiClient } from '@/services/apiClient';
 import { login, logout } from '@/services/auth';
+import { configureApiClient } from '@/services/clientSession';
 import { isNoAnswer } from '@/services/createApiClient';
 import { loginFirstTimeEvent } from '@/services/events';
 import { switchUserProfile, type ProfileRecord } from '@/services/profiles';
