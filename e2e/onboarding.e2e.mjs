@@ -71,20 +71,11 @@ const swipe = async (page, direction, { mayStay = false } = {}) => {
   const before = await scrolledBy(page);
   for (let attempt = 0; attempt < 2; attempt += 1) {
     await page.mouse.wheel(direction * box.width, 0);
-    const moved = await page
-      .waitForFunction(
-        ([testId, start]) => {
-          let node = document.querySelector(`[data-testid="${testId}"]`);
-          while (node && node.scrollWidth <= node.clientWidth) node = node.firstElementChild;
-          return node && Math.abs(node.scrollLeft - start) > 1;
-        },
-        [CAROUSEL, before],
-        { timeout: 2000 },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
+    let moved = false;
+    for (const until = Date.now() + 2000; !moved && Date.now() < until;) {
+      await page.waitForTimeout(50);
+      moved = Math.abs((await scrolledBy(page)) - before) > 1;
+    }
     if (moved) return;
   }
 };

@@ -12,7 +12,7 @@ const result = spawnSync(
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 // The page's first script sends the minimum-version check before the app's code has even
-// arrived; the app's service client takes that answer (src/platform/earlyAnswer.web.ts) when
+// arrived; the app's version check takes that answer (src/platform/pageAnswers.web.ts) when
 // the address is the one it would ask, and asks itself otherwise. The base address follows the
 // app's: API_URL, or the page's own origin when it is empty.
 const firstScript = `(function () {

@@ -4,6 +4,7 @@ import * as apiClientModule from '@/services/apiClient';
 import * as appChecks from '@/services/appChecks';
 import * as clientSession from '@/services/clientSession';
 import { RequestStatus } from '@/store/requestStatus';
+import { earlyAnswerAdapter } from '@/test/earlyAnswerAdapter';
 
 import {
   platformEntryName,
@@ -13,7 +14,6 @@ import {
 import { compareVersions } from './versions';
 
 // The browser's side: the page's first script leaves its answer for the app to take.
-jest.mock('@/platform/earlyAnswer', () => jest.requireActual('@/platform/earlyAnswer.web'));
 jest.mock('@/platform/pageAnswers', () => jest.requireActual('@/platform/pageAnswers.web'));
 jest.mock('@/platform/deviceInfo', () => ({ getAppVersion: () => '1.2.0' }));
 
@@ -41,7 +41,6 @@ const outcome = async () => {
 
 // What the service client and its schema make of the same answer.
 const throughClient = async () => {
-  const { earlyAnswerAdapter } = jest.requireActual('@/platform/earlyAnswer.web');
   try {
     const { data } = await jest
       .requireActual<typeof appChecks>('@/services/appChecks')

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { appVersion, Config } from '@/config/config';
 import { getAppVersion } from '@/platform/deviceInfo';
-import { earlyAnswerAdapter } from '@/platform/earlyAnswer';
 import { takeEarly, type EarlyAnswer } from '@/platform/pageAnswers';
 import { getAppMinVersion } from '@/services/appChecks';
 import { reportTimeout } from '@/services/clientSession';
@@ -72,7 +71,7 @@ const checkEarly = (answer: Promise<EarlyAnswer>): Promise<Outcome> =>
 const check = (): Promise<Outcome> => {
   const early = takeEarly(earlyAddress());
   if (early) return checkEarly(early);
-  return getAppMinVersion({ adapter: earlyAnswerAdapter() })
+  return getAppMinVersion()
     .then(({ data }): Outcome => {
       const entry = data.find((record) => record.name === platformEntryName());
       if (!entry) throw new Error('No minimum version for this platform');

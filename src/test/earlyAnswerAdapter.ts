@@ -1,11 +1,11 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 
-import { takeEarly } from './pageAnswers';
+import { takeEarly } from '@/platform/pageAnswers.web';
 
 /**
- * An adapter that hands the client the answer to a request the page's first script sent for the
- * same address, as the browser's own request would have: the client's interceptors and
- * transforms run on it as usual. Without such an answer the request goes out as usual.
+ * Hands the service client the answer the page's first script left for the same address, as the
+ * browser's own request would have, so a test can see what the client and its schema make of an
+ * answer the app reads by hand. Without such an answer the request goes out as usual.
  */
 export const earlyAnswerAdapter = (): AxiosAdapter => (config) => {
   const early = takeEarly(axios.getUri(config));
